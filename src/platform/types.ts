@@ -1,0 +1,248 @@
+// Device services: one typed interface per capability. The app reaches the browser
+// (or, in tests, a scriptable fake) only through these. Results say honestly what
+// happened; nothing here throws for an ordinary failure.
+
+export type Result<T> = { ok: true; value: T } | { ok: false; error: string }
+
+/** Synchronous key-value storage with key listing; values are serialised as JSON. */
+export interface StorageService {
+  get(key: string): Result<unknown | undefined>
+  set(key: string, value: unknown): Result<void>
+  remove(key: string): void
+  keys(): string[]
+}
+
+export interface HttpReply {
+  statusCode: number
+  /** Parsed JSON when the body is JSON, else the raw text ('' for no body). */
+  body: unknown
+}
+
+export interface HttpService {
+  /** JSON POST. Rejects only on a transport failure or the 60000 ms time-out. */
+  postJson(url: string, body: unknown, headers: Record<string, string>): Promise<HttpReply>
+  /** Multipart upload of one file with form fields. */
+  upload(url: string, file: Blob, fileField: string, fields: Record<string, string>): Promise<HttpReply>
+  /** GET of raw bytes. */
+  getBytes(url: string): Promise<{ statusCode: number; bytes: ArrayBuffer }>
+  /** Download with progress (0..100); resolves with a local object URL of the file. */
+  download(url: string, onProgress?: (percent: number) => void): Promise<{ statusCode: number; file: Blob }>
+}
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  /** "ios", "android" or another name. */
+  osName: string
+  /** OS name and version as one text, e.g. "Android 14". */
+  system: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaInsets: SafeArea
+  /** Installed package version name and code. */
+  appVersion: string
+  appVersionCode: number
+  /** Resource version, three whole numbers joined by dots. */
+  appWgtVersion: string
+  /** Install channel, for example "douyin"; '' when none. */
+  channel: string
+}
+
+export interface SystemService {
+  /** Read once at start; later calls return the same record. */
+  info(): SystemInfo
+}
+
+export type NetworkType = 'none' | 'wifi' | 'cellular' | 'unknown'
+
+export interface NetworkService {
+  type(): NetworkType
+  isOnline(): boolean
+  /** Returns an unsubscribe function. */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
+export interface ClipboardService {
+  read(): Promise<Result<string>>
+  write(text: string): Promise<Result<void>>
+}
+
+export interface PhoneService {
+  /** Dials after keeping only dialable characters; false when nothing dialable is left. */
+  call(number: string): boolean
+}
+
+export interface BrowserService {
+  /** Opens an http(s) URL in the system browser; false for any other protocol. */
+  openUrl(url: string): boolean
+  openAppStore(appleId: string): boolean
+}
+
+export interface OrientationService {
+  lockPortrait(): void
+}
+
+export type PermissionState = 'granted' | 'denied' | 'denied-forever'
+
+export interface PermissionService {
+  /** Android runtime permission request, e.g. "android.permission.CAMERA". */
+  request(permission: string): Promise<PermissionState>
+}
+
+export interface LocationFix {
+  longitude: number
+  latitude: number
+}
+
+export interface LocationService {
+  /** A fix in gcj02 coordinates. */
+  getFix(): Promise<Result<LocationFix>>
+}
+
+export interface PickedImage {
+  /** Object URL or data URL usable as an <img> source. */
+  path: string
+  file: Blob
+  name: string
+}
+
+export interface ImageService {
+  pick(options: { count: number; source: 'camera' | 'album' | 'both' }): Promise<Result<PickedImage[]>>
+  compress(image: PickedImage, quality?: number): Promise<Result<PickedImage>>
+  preview(urls: string[], current: number): void
+  /** Saving to the album; in a browser this is a download whose outcome is unknown. */
+  saveToAlbum(file: Blob | string, name: string): Promise<Result<'saved' | 'unknown'>>
+}
+
+export interface FileService {
+  save(file: Blob, name: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
+  open(path: string): Promise<Result<'opened' | 'unknown'>>
+}
+
+/** The host window: history, visibility and size, used by the page runtime. */
+export interface HostService {
+  pushHistory(state: unknown): void
+  replaceHistory(state: unknown): void
+  /** Browser back/forward; returns an unsubscribe function. */
+  onPopState(listener: (state: unknown) => void): () => void
+  /** App comes to the foreground (true) or goes to the background (false). */
+  onVisibility(listener: (visible: boolean) => void): () => void
+  onResize(listener: () => void): () => void
+  viewport(): { width: number; height: number }
+  /** The address the app was opened with (path and query), e.g. for shared links. */
+  entryUrl(): string
+  exitApp(): void
+}
+
+export type ShareScene = 'session' | 'timeline'
+
+export interface MessengerShareWeb {
+  kind: 'web'
+  scene: ShareScene
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+export interface MessengerShareMini {
+  kind: 'mini'
+  miniId: string
+  path: string
+  title: string
+  imageUrl: string
+  webUrl: string
+}
+
+export interface MessengerService {
+  isInstalled(): boolean
+  /** Sign-in; resolves with an authorisation code. */
+  login(): Promise<Result<{ code: string }>>
+  share(card: MessengerShareWeb | MessengerShareMini): Promise<Result<void>>
+  openCustomerService(corpId: string, kfUrl: string): Promise<Result<void>>
+}
+
+export interface AppleAuthService {
+  login(): Promise<Result<{ identityToken: string; user: string }>>
+}
+
+export interface IapProduct {
+  productid: string
+  price: string
+  title: string
+}
+
+export interface IapTransaction {
+  transactionIdentifier: string
+  transactionReceipt: string
+  payment: { productid: string; quantity: number }
+  transactionState: string
+}
+
+export interface IapService {
+  requestProducts(ids: string[]): Promise<Result<IapProduct[]>>
+  pay(productid: string, username: string): Promise<Result<IapTransaction>>
+  restoreCompleted(): Promise<Result<IapTransaction[]>>
+  finish(transaction: IapTransaction): Promise<void>
+}
+
+export type PayProvider = 'alipay' | 'wxpay'
+
+export interface PayService {
+  /** Runs the platform payment with the order data of an order reply. */
+  pay(provider: PayProvider, orderInfo: unknown): Promise<Result<void> & { cancelled?: boolean }>
+}
+
+export interface AttributionService {
+  init(): void
+  reportRegister(method: string, success: boolean): void
+  reportPurchase(params: Record<string, unknown>): void
+}
+
+export interface NativePluginsService {
+  /** KJ-Base64ToFile: writes a file from Base64 slices. */
+  base64ToFile(slices: string[], dir: string, name: string): Promise<Result<{ path: string }>>
+  /** PP-Share: shares a file. */
+  shareFile(path: string): Promise<Result<void>>
+  /** Document preview. */
+  previewDocument(path: string): Promise<Result<void>>
+}
+
+export interface CameraService {
+  /** Starts a preview stream into the given video element. */
+  start(video: HTMLVideoElement, options?: { facing?: 'back' | 'front' }): Promise<Result<void>>
+  stop(): void
+  capture(video: HTMLVideoElement, crop?: { x: number; y: number; width: number; height: number }): Promise<Result<PickedImage>>
+  setTorch(on: boolean): Promise<Result<void>>
+}
+
+export interface Platform {
+  storage: StorageService
+  http: HttpService
+  system: SystemService
+  network: NetworkService
+  clipboard: ClipboardService
+  phone: PhoneService
+  browser: BrowserService
+  orientation: OrientationService
+  permission: PermissionService
+  location: LocationService
+  image: ImageService
+  file: FileService
+  host: HostService
+  messenger: MessengerService
+  appleAuth: AppleAuthService
+  iap: IapService
+  pay: PayService
+  attribution: AttributionService
+  native: NativePluginsService
+  camera: CameraService
+  /** The runtime's log at level "log". */
+  log(...args: unknown[]): void
+}

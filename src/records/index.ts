@@ -1,0 +1,18 @@
+// Records shared by the app and the local API stand-in: the reply envelope, paging,
+// stored records and the API's own records. Types only; no app code is imported here.
+export interface ReplyEnvelope<T = unknown> {
+  /** Non-zero success, 0 failure. */
+  status: number
+  msg: string
+  data: T
+  /** Server time in Unix seconds, on list replies. */
+  time?: number
+}
+
+export interface PagedPayload<T = { id?: number | string }> {
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+  data: T[]
+}
