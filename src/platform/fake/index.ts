@@ -1,7 +1,7 @@
 // Scriptable fake device services for unit tests: every call is recorded and every
 // outcome can be set. Tests reach it through `fake()` after `installFakePlatform()`.
-import { installPlatform } from './index'
-import type { Platform, Result, SystemInfo } from './types'
+import { installPlatform } from '../index'
+import type { Platform, Result, SystemInfo } from '../types'
 
 export interface FakeCall {
   service: string

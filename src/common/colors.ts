@@ -1,0 +1,2 @@
+// Colour constants $c_*.
+export const colorGroup = {}

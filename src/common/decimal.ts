@@ -1,0 +1,2 @@
+// Decimal arithmetic of $c.
+export const decimalGroup = {}

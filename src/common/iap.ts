@@ -1,0 +1,2 @@
+// Apple in-app purchase: iapChannel, iapGetChannel, iapRequestOrder, iapVerifyTransaction, iapRestoreCompletedTransactions.
+export const iapGroup = {}

@@ -1,0 +1,40 @@
+// `$c`: the one common services object of the app, assembled once from its groups in
+// this order. Operations reach other members through `$c` itself at call time, so a
+// group may use another group's members without importing its module.
+//
+// Layer: src/common. May import src/runtime, src/platform and src/records; never pages
+// or components.
+import { configGroup } from './config'
+import { utilsGroup } from './utils'
+import { cipherGroup } from './cipher'
+import { storageGroup } from './storage'
+import { requestGroup } from './request'
+import { decimalGroup } from './decimal'
+import { validateGroup } from './validate'
+import { wechatGroup } from './wechat'
+import { colorGroup } from './colors'
+import { tlvGroup } from './tlv'
+import { permissionGroup } from './permission'
+import { iapGroup } from './iap'
+
+function build() {
+  return {
+    ...configGroup,
+    ...utilsGroup,
+    ...cipherGroup,
+    ...storageGroup,
+    ...requestGroup,
+    ...decimalGroup,
+    ...validateGroup,
+    ...wechatGroup,
+    ...colorGroup,
+    ...tlvGroup,
+    ...permissionGroup,
+    ...iapGroup,
+  }
+}
+
+export type Common = ReturnType<typeof build>
+
+export const $c: Common = build()
+export default $c

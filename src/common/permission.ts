@@ -1,0 +1,2 @@
+// Android runtime permissions: requestAndroidPermission.
+export const permissionGroup = {}

@@ -1,0 +1,2 @@
+// Contact reveal, message badge and car text: getTel, getWechat, getMessageDot, delMessageDot, getCarOptionText, copyCarText.
+export const contactTlv = {}

@@ -1,0 +1,2 @@
+// The login and role gate: routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam.
+export const guardUtils = {}

@@ -1,0 +1,2 @@
+// Images: chooseImage, previewImage, downloadImage, handleDownloadImage, upload.
+export const imageUtils = {}

@@ -1,0 +1,2 @@
+// Location: defaultLocation, checkLocation, getLocation, handleLocation, handleIpLocation.
+export const locationUtils = {}

@@ -1,0 +1,2 @@
+// Form validation: validate.
+export const validateGroup = {}

@@ -1,0 +1,2 @@
+// Messenger sharing, customer service, promotion actions and the daily share quota.
+export const wechatGroup = {}
