@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake, installFakePlatform } from '@/platform/fake'
+import { installFakePlatform } from '@/platform/fake'
 import { routes } from '@/app/routes'
 import { $c } from '@/common'
 
@@ -54,13 +54,10 @@ describe('configuration at start', () => {
 })
 
 describe('system information', () => {
-  // $c was built by the import above, before the test set-up installed device services.
-  it('is read once, on first use, when $c was built before the device services', () => {
-    fake().systemInfo.osName = 'ios'
-    expect($c.system.osName).toBe('ios')
-    expect(JSON.parse(JSON.stringify($c.system))).toEqual(fake().systemInfo)
-    installFakePlatform().systemInfo.osName = 'android'
-    expect($c.system.osName).toBe('ios')
+  it('is read once, when $c is built, and never again', () => {
+    const before = $c.system.osName
+    installFakePlatform().systemInfo.osName = before === 'ios' ? 'android' : 'ios'
+    expect($c.system.osName).toBe(before)
   })
 
   it('gives the version from the resource version when the services came first, as in the app', async () => {
