@@ -6,8 +6,6 @@ import CAddress from './c-address.vue'
 
 type Props = { adcode?: unknown; mode?: 2 | 3; ctry?: boolean; prov?: boolean; ctop?: boolean }
 
-/** The stored records the picker reads, with the shape the storage layer gives back. */
-let stored: Map<string, unknown>
 let locationAnswer: ((location: unknown) => void) | undefined
 
 const shenzhen = {
@@ -22,11 +20,8 @@ const shenzhen = {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  stored = new Map()
   locationAnswer = undefined
   Object.assign($c, {
-    getStorage: vi.fn((name: string) => (stored.has(name) ? stored.get(name) : null)),
-    setStorage: vi.fn((name: string, value: unknown) => void stored.set(name, value)),
     getLocation: vi.fn((_force: number, callback: (location: unknown) => void) => {
       locationAnswer = callback
     }),
@@ -36,7 +31,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const common = () => $c as unknown as { setStorage: ReturnType<typeof vi.fn>; getLocation: ReturnType<typeof vi.fn> }
+const common = () => $c as unknown as { getLocation: ReturnType<typeof vi.fn> }
+const markAsked = () => $c.setStorage('address_location', 1, 600)
+const storeLocation = () => $c.setStorage('location', shenzhen, 7200)
 
 function mountPicker(props: Props = {}) {
   return mount(CAddress, {
@@ -125,8 +122,8 @@ describe('c-address columns', () => {
   })
 
   it('mode 2 with ctry, prov and ctop: the whole country, then the own province and city', async () => {
-    stored.set('address_location', 1)
-    stored.set('location', shenzhen)
+    markAsked()
+    storeLocation()
     const wrapper = mountPicker({ mode: 2, ctry: true, prov: true, ctop: true })
     expect(changes(wrapper)).toEqual([[[100000, 100000], 'init']])
     expect(common().getLocation).not.toHaveBeenCalled()
@@ -139,8 +136,8 @@ describe('c-address columns', () => {
   })
 
   it('ctop alone puts the own province, city and district first', async () => {
-    stored.set('address_location', 1)
-    stored.set('location', shenzhen)
+    markAsked()
+    storeLocation()
     const wrapper = mountPicker({ ctop: true, adcode: [440000, 440300, 440305] })
     await openWheel(wrapper)
     expect(column(wrapper, 0).slice(0, 2)).toEqual(['广东省', '北京市'])
@@ -149,7 +146,7 @@ describe('c-address columns', () => {
   })
 
   it('keeps the tree order when there is no stored location', async () => {
-    stored.set('address_location', 1)
+    markAsked()
     const wrapper = mountPicker({ ctop: true })
     await openWheel(wrapper)
     expect(column(wrapper, 0).slice(0, 2)).toEqual(['北京市', '天津市'])
@@ -159,7 +156,7 @@ describe('c-address columns', () => {
 describe('c-address locating', () => {
   it('asks for a fresh fix 600 ms after creation when none was asked for in the last 600 s', async () => {
     const wrapper = mountPicker({ ctop: true, prov: true })
-    expect(common().setStorage).toHaveBeenCalledWith('address_location', 1, 600)
+    expect($c.getStorage('address_location')).toBe(1)
     expect(wrapper.find('.names').text()).toBe('定位中')
     await openWheel(wrapper)
     expect(wrapper.find('.van-picker').exists()).toBe(false)
@@ -178,12 +175,25 @@ describe('c-address locating', () => {
 
   it('a second picker within the 600 s sorts by the stored location without asking', async () => {
     const first = mountPicker({ ctop: true })
-    stored.set('location', shenzhen)
+    storeLocation()
     const second = mountPicker({ ctop: true })
     expect(second.find('.names').text()).toBe('北京市|北京市|东城区')
     vi.advanceTimersByTime(600)
     expect(common().getLocation).toHaveBeenCalledTimes(1)
     first.unmount()
+  })
+
+  it('asks again once the 600 s mark has lapsed', () => {
+    vi.setSystemTime(new Date('2025-03-01T10:00:00+08:00'))
+    mountPicker({ ctop: true }).unmount()
+    vi.setSystemTime(new Date('2025-03-01T10:09:59+08:00'))
+    mountPicker({ ctop: true })
+    vi.advanceTimersByTime(600)
+    expect(common().getLocation).not.toHaveBeenCalled()
+    vi.setSystemTime(new Date('2025-03-01T10:10:01+08:00'))
+    mountPicker({ ctop: true })
+    vi.advanceTimersByTime(600)
+    expect(common().getLocation).toHaveBeenCalledTimes(1)
   })
 
   it('takes codes set while the fix is on its way once the fix has come', async () => {

@@ -7,8 +7,6 @@ import CKeyCar from './c-key-car.vue'
 
 vi.mock('@/runtime', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
-const common = $c as unknown as { lock: boolean }
-
 function mountKeyboard(props: { modelValue?: string; max?: number } = {}) {
   return mount(CKeyCar, { props: { title: '车牌号', ...props }, slots: { default: '<span>车牌号</span>' } })
 }
@@ -36,7 +34,7 @@ const reported = (kb: Keyboard) => kb.emitted('update:modelValue')?.at(-1)?.[0]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign($c, { lock: false })
+  $c.lock = false
   vi.mocked(showModal).mockResolvedValue('confirm')
 })
 afterEach(() => {
@@ -104,10 +102,10 @@ describe('c-key-car keys', () => {
     await kb.find('[data-key="沪"]').trigger('pointerdown')
     expect(reported(kb)).toBe('')
     vi.advanceTimersByTime(300)
-    common.lock = true
+    $c.lock = true
     await kb.find('[data-key="京"]').trigger('pointerdown')
     expect(reported(kb)).toBe('')
-    common.lock = false
+    $c.lock = false
     await type(kb, '京')
     expect(reported(kb)).toBe('京')
   })
@@ -117,10 +115,10 @@ describe('c-key-car keys', () => {
     await openKeyboard(kb)
     await type(kb, '川A')
     await kb.find('.ckc-menu__ok').trigger('click')
-    expect(common.lock).toBe(true)
+    expect($c.lock).toBe(true)
     vi.advanceTimersByTime(330)
     await kb.vm.$nextTick()
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
     expect(kb.find('.ckc-layer').exists()).toBe(false)
     expect(kb.emitted('close')).toHaveLength(1)
     expect(reported(kb)).toBe('川A')
@@ -135,7 +133,7 @@ describe('c-key-car paste and clear', () => {
     const kb = mountKeyboard({ modelValue: '京A' })
     await openKeyboard(kb)
     await kb.find('[data-key="paste"]').trigger('pointerdown')
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定要覆盖粘贴吗？', confirmText: '立即粘贴' }))
     expect(reported(kb)).toBe('粤b 123 x')

@@ -8,8 +8,6 @@ import CKeyNumber from './c-key-number.vue'
 
 vi.mock('@/runtime', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
-const common = $c as unknown as { lock: boolean }
-
 type Props = { modelValue?: string | number; lmax?: number; rmax?: number; custom?: string; paste?: boolean; title?: string }
 
 function mountPad(props: Props = {}) {
@@ -43,7 +41,7 @@ function clipboard(result: Result<string>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign($c, { lock: false })
+  $c.lock = false
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -122,28 +120,28 @@ describe('c-key-number opening and closing', () => {
     expect(pad.emitted('closeFunc')?.[0]?.[0]).toBeTypeOf('function')
 
     await pad.find('.c-key-number__trigger').trigger('click')
-    expect(common.lock).toBe(true)
+    expect($c.lock).toBe(true)
     expect(eventNames(pad)).toEqual(['open', 'show'])
     expect(pad.emitted('show')).toEqual([[true]])
     vi.advanceTimersByTime(359)
-    expect(common.lock).toBe(true)
+    expect($c.lock).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
 
     await type(pad, '7')
     await pad.find('.ckn-bar__ok').trigger('click')
-    expect(common.lock).toBe(true)
+    expect($c.lock).toBe(true)
     expect(pad.emitted('close')).toBeUndefined()
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
     expect(pad.find('.ckn-layer').exists()).toBe(false)
     expect(eventNames(pad)).toEqual(['open', 'show', 'update:modelValue', 'change', 'close'])
     expect(pad.emitted('show')).toEqual([[true], [false]])
   })
 
   it('does not open while another holder has the busy flag (a list loading its next page)', async () => {
-    common.lock = true
+    $c.lock = true
     const pad = mountPad()
     await pad.find('.c-key-number__trigger').trigger('click')
     vi.advanceTimersByTime(400)
@@ -180,11 +178,11 @@ describe('c-key-number opening and closing', () => {
     await type(pad, '*')
     expect(reported(pad)).toBe('-1')
     vi.advanceTimersByTime(260)
-    expect(common.lock).toBe(true) // closing now
+    expect($c.lock).toBe(true) // closing now
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
     expect(pad.find('.ckn-layer').exists()).toBe(false)
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
     expect(pad.emitted('show')).toEqual([[true], [false]])
   })
 
@@ -192,7 +190,7 @@ describe('c-key-number opening and closing', () => {
     const pad = mountPad()
     await pad.find('.c-key-number__trigger').trigger('click')
     pad.unmount()
-    expect(common.lock).toBe(false)
+    expect($c.lock).toBe(false)
   })
 })
 
