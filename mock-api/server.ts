@@ -61,9 +61,16 @@ async function applyFault(c: Ctx, fault: Fault): Promise<Response | null> {
       return c.body(null, 200)
     case 'html':
       return c.html('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', 502)
-    case 'drop':
-      c.env.incoming.socket.destroy()
-      return c.body(null, 500)
+    case 'drop': {
+      // Broken off in the middle of the reply, so the browser cannot quietly retry it.
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"status":'))
+          setTimeout(() => c.env.incoming.socket?.destroy(), 20)
+        },
+      })
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json', 'content-length': '200' } })
+    }
     case 'status0':
       return c.json(fail(fault.msg ?? '服务器繁忙，请稍后再试'))
     case 'isLogin0':
