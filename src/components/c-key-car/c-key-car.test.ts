@@ -129,7 +129,7 @@ describe('c-key-car keys', () => {
 
 describe('c-key-car paste and clear', () => {
   it('pastes the copied text unfiltered, cut to max', async () => {
-    fake().clipboard = { read: vi.fn(async () => ({ ok: true as const, value: '粤b 123 x45' })), write: vi.fn() }
+    fake().clipboard.text = '粤b 123 x45'
     const kb = mountKeyboard({ modelValue: '京A' })
     await openKeyboard(kb)
     await kb.find('[data-key="paste"]').trigger('pointerdown')
@@ -142,7 +142,7 @@ describe('c-key-car paste and clear', () => {
 
   it('keeps the plate when the paste is cancelled', async () => {
     vi.mocked(showModal).mockResolvedValue('cancel')
-    fake().clipboard = { read: vi.fn(async () => ({ ok: true as const, value: '粤B12345' })), write: vi.fn() }
+    fake().clipboard.text = '粤B12345'
     const kb = mountKeyboard({ modelValue: '京A' })
     await openKeyboard(kb)
     await kb.find('[data-key="paste"]').trigger('pointerdown')

@@ -36,7 +36,8 @@ const reported = (pad: Pad) => pad.emitted('update:modelValue')?.at(-1)?.[0]
 const eventNames = (pad: Pad) => Object.keys(pad.emitted()).filter((n) => ['open', 'show', 'close', 'update:modelValue', 'change'].includes(n))
 
 function clipboard(result: Result<string>) {
-  fake().clipboard = { read: vi.fn(async () => result), write: vi.fn() }
+  fake().clipboard.readable = result.ok
+  fake().clipboard.text = result.ok ? result.value : ''
 }
 
 beforeEach(() => {
