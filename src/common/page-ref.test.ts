@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import { $c } from '@/common'
 import CShowbox from '@/components/c-showbox/c-showbox.vue'
 import CShare from '@/components/c-share/c-share.vue'
 import { openShare, openShowbox, usePageRef, type PageRef } from './page-ref'
+
+enableAutoUnmount(afterEach)
 
 // A page as pages hold the two components: under the template refs "showbox" and "sharebox".
 function mountPage(template = '<div><c-showbox ref="showbox" /><c-share ref="sharebox" /></div>') {

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $c } from '@/common'
 import type { ShareOptions, ShareTarget } from '@/common/page-ref'
 import CShare from './c-share.vue'
+
+enableAutoUnmount(afterEach)
 
 const CIcon = { name: 'CIcon', props: ['type', 'color', 'size'], template: '<i class="c-icon" />' }
 

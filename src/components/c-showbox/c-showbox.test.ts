@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $c } from '@/common'
 import type { ShowboxOptions, ShowboxResult } from '@/common/page-ref'
 import CShowbox from './c-showbox.vue'
+
+enableAutoUnmount(afterEach)
 
 // The app's tap guard: one window of 500 ms, restarted by every call, run or dropped.
 function tapGuard() {
