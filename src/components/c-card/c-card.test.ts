@@ -18,7 +18,6 @@ beforeEach(() => {
     fd,
     mediaUrl: 'https://media.example.test',
     size: (w: number, h: number, cw: number, ch: number) => `?s=${w}x${h}c${cw}x${ch}`,
-    $c_wd_2: '#6a6a6a',
   })
 })
 

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $c } from '@/common'
 import type { ShareOptions, ShareTarget } from '@/common/page-ref'
 import CShare from './c-share.vue'
 
@@ -9,15 +8,6 @@ enableAutoUnmount(afterEach)
 
 const CIcon = { name: 'CIcon', props: ['type', 'color', 'size'], template: '<i class="c-icon" />' }
 
-beforeEach(() => {
-  Object.assign($c, {
-    $c_wechat: '#07c160',
-    $c_green: '#10ac84',
-    $c_blue: '#0abde3',
-    $c_red: '#fb4f45',
-    $c_yellow: '#ffa801',
-  })
-})
 
 async function openSheet(options: ShareOptions) {
   const w = mount(CShare, { global: { stubs: { 'c-icon': CIcon } } })
