@@ -52,7 +52,7 @@ describe('c-card row', () => {
     expect(w.findAll('.c-label__chip').map((c) => c.text())).toEqual(['银牌店铺', 'VIP会员'])
     expect(w.find('.c-card__text').text()).toBe('进店看看')
     expect(w.find('.c-card__text').attributes('style')).toContain('color: rgb(191, 137, 95)')
-    expect(w.findComponent(CIcon).props()).toMatchObject({ type: 'right', color: '#6a6a6a' })
+    expect(w.find('.c-card__link').findComponent(CIcon).props()).toMatchObject({ type: 'right', color: '#6a6a6a' })
   })
 
   it('keeps an avatar path on the media host', () => {

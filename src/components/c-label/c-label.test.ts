@@ -6,10 +6,13 @@ import type { BadgeUser } from './badges'
 // The frame is 375 px wide in these tests: 1rpx is half a pixel.
 vi.mock('@/runtime', () => ({ toCss: (v: string) => v.replace(/^(\d+)rpx$/, (_m, n) => `${Number(n) / 2}px`) }))
 
+const CIcon = { name: 'CIcon', props: ['glyph', 'size', 'color'], template: '<i class="c-icon" />' }
+const stubs = { 'c-icon': CIcon }
+
 function chips(type: number | string, user: BadgeUser, margin = '') {
-  return mount(CLabel, { props: { type, user, margin } })
+  return mount(CLabel, { props: { type, user, margin }, global: { stubs } })
     .findAll('.c-label__chip')
-    .map((c) => ({ text: c.text(), glyph: c.find('i').classes().find((k) => k !== 'iconfont' && k !== 'c-label__glyph') }))
+    .map((c) => ({ text: c.text(), glyph: c.findComponent(CIcon).props('glyph') as string }))
 }
 
 const texts = (type: number | string, user: BadgeUser) => chips(type, user).map((c) => c.text)
@@ -49,7 +52,7 @@ describe('c-label badges', () => {
     [{ role: 1, level: 3 }, '#daa219', '#f2dba5'],
     [{ role: 1, level: 4 }, '#d42d89', '#efacd2'],
   ] as [BadgeUser, string, string][])('%o is drawn in %s with border %s', (user, color, border) => {
-    const chip = mount(CLabel, { props: { user } }).find('.c-label__chip').element as HTMLElement
+    const chip = mount(CLabel, { props: { user }, global: { stubs } }).find('.c-label__chip').element as HTMLElement
     const probe = document.createElement('i')
     probe.style.color = color
     probe.style.borderColor = border
@@ -58,7 +61,7 @@ describe('c-label badges', () => {
   })
 
   it('puts the margin before the VIP badge only', () => {
-    const w = mount(CLabel, { props: { type: '3', user: { role: 1, level: 1, vip: 1 }, margin: '10rpx' } })
+    const w = mount(CLabel, { props: { type: '3', user: { role: 1, level: 1, vip: 1 }, margin: '10rpx' }, global: { stubs } })
     const [level, vip] = w.findAll('.c-label__chip').map((c) => (c.element as HTMLElement).style.marginLeft)
     expect([level, vip]).toEqual(['', '5px'])
   })
