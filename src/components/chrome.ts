@@ -1,18 +1,5 @@
-// Shared pieces of the c-* components: the $c members they read, and the style rules
-// for lengths and background images.
-import { $c as common } from '@/common'
+// Style rules shared by the c-* components: lengths for the phone frame and background images.
 import { toCss } from '@/runtime'
-
-/** What the components read of $c's configuration and navigation members. */
-interface ChromeMembers {
-  navHeight: string
-  mediaUrl: string
-  system: { statusBarHeight: number }
-  fd: <A extends unknown[]>(fn: (...args: A) => unknown, ...args: A) => void
-  jump: (target?: string | number, mode?: number) => void
-}
-
-export const $c = common as typeof common & ChromeMembers
 
 /** A length property (or a list of them, "0 6rpx 2rpx") as CSS for the phone frame; empty sets nothing. */
 export function len(value: string | number | undefined | null): string | undefined {

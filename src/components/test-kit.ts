@@ -1,7 +1,7 @@
 // Test doubles for component tests: the $c members of other groups and the global icon.
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $c } from './chrome'
+import { $c } from '@/common'
 import { frame } from './test-runtime'
 
 export { frame }

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import CFloat from './c-float.vue'
-import { $c } from '../chrome'
+import { $c } from '@/common'
 import { iconStub, installCommon } from '../test-kit'
 
 vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
 
+const appTapGuard = $c.fd
 let jump: ReturnType<typeof installCommon>
 beforeEach(() => {
   jump = installCommon()
@@ -34,6 +35,21 @@ describe('c-float', () => {
   it('keeps an image path on the media host', () => {
     const { w } = mountFloat({ image: '@evil.example/x.png' })
     expect(new URL(w.find('img').attributes('src')!).host).toBe('media.example')
+  })
+
+  it('opens the route once for two taps within 500 ms (the app-wide tap guard)', async () => {
+    vi.useFakeTimers()
+    Object.assign($c, { fd: appTapGuard })
+    const { w } = mountFloat({ image: '/common/car_add.png', jump: '/pages/car/car-add' })
+    await w.find('.c-float').trigger('click')
+    vi.advanceTimersByTime(200)
+    await w.find('.c-float').trigger('click')
+    expect(jump).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    await w.find('.c-float').trigger('click')
+    expect(jump).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(500)
+    vi.useRealTimers()
   })
 
   it('passes taps through the tap guard', async () => {

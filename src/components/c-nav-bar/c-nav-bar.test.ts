@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { getCurrentPages, setStatusBarStyle } from '@/runtime'
 import CNavBar from './c-nav-bar.vue'
-import { $c } from '../chrome'
+import { $c } from '@/common'
 import { frame, iconStub, installCommon } from '../test-kit'
 
 vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CTab from './c-tab.vue'
-import { $c } from '../chrome'
+import { $c } from '@/common'
 import { iconStub, installCommon } from '../test-kit'
 import type { ElementRect } from '@/common/utils/format'
 
