@@ -99,6 +99,15 @@ describe('c-tab measuring', () => {
     expect(query).toHaveBeenCalledTimes(4)
     expect(state(w).itemData).toHaveLength(5)
   })
+
+  it('keeps the tapped tab when the page rebuilds the same list', async () => {
+    const w = await measured()
+    await w.findAll('.c-tab__tab')[2].trigger('click')
+    await w.setProps({ list: LIST.map((e) => ({ ...e })) })
+    await flushPromises()
+    expect(query).toHaveBeenCalledTimes(2)
+    expect(selected(w)).toBe(2)
+  })
 })
 
 describe('c-tab change rule', () => {
