@@ -22,7 +22,7 @@ export function installCommon(): ReturnType<typeof vi.fn> {
 
 /** Stands in for the runtime's global icon. */
 export const iconStub = defineComponent({
-  name: 'c-icon',
+  name: 'CIcon',
   props: { type: String, glyph: String, size: String, color: String },
   setup: (p) => () =>
     h('i', { class: 'c-icon', 'data-type': p.type, 'data-glyph': p.glyph, 'data-size': p.size, 'data-color': p.color }),
