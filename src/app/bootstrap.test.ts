@@ -3,7 +3,8 @@ import { createApp } from 'vue'
 import { $c } from '@/common'
 import { addInterceptor, bus, getCurrentPages, setPageShowHook } from '@/runtime'
 import type { Interceptor, NavigationKind, PageInfo, PageShowHook } from '@/runtime'
-import { fake } from '@/platform/fake'
+import { defaultSystemInfo, fake } from '@/platform/fake'
+import type { SystemInfo } from '@/platform'
 import { appHooks, installAppWiring, setupApp } from './bootstrap'
 
 vi.mock('@/runtime', () => ({
@@ -19,6 +20,7 @@ const page = (fullPath: string): PageInfo => ({ id: 1, route: fullPath.slice(1).
 let steps: string[] = []
 const routeGuard = vi.fn<(url: string, mode?: 1, tip?: 1 | 2 | 3) => boolean>()
 const c = $c as typeof $c & Record<string, unknown>
+const system = (): SystemInfo => $c.system
 
 beforeEach(() => {
   steps = []
@@ -31,6 +33,7 @@ beforeEach(() => {
     getUUID: () => (steps.push('getUUID'), 'id'),
     delStorage: (name: string) => steps.push(`delStorage ${name}`),
     iapRestoreCompletedTransactions: undefined,
+    system: defaultSystemInfo(),
   })
   const p = fake()
   p.orientation.lockPortrait = () => void steps.push('lockPortrait')
@@ -101,7 +104,7 @@ describe('launch', () => {
   })
 
   it('starts attribution on the "douyin" channel only, after the messenger check', () => {
-    fake().systemInfo.channel = 'douyin'
+    system().channel = 'douyin'
     appHooks.onLaunch?.({})
     expect(steps).toEqual([...order.slice(0, 2), 'attribution', ...order.slice(2)])
   })
@@ -127,7 +130,7 @@ describe('show', () => {
     ['ios', 1],
     ['android', 0],
   ])('on %s restores unfinished Apple purchases %i time(s), without waiting', (os, times) => {
-    fake().systemInfo.osName = os
+    system().osName = os
     let settled = false
     const restore = vi.fn(
       () =>
@@ -145,7 +148,7 @@ describe('show', () => {
   })
 
   it('logs a failed restore instead of raising it', async () => {
-    fake().systemInfo.osName = 'ios'
+    system().osName = 'ios'
     Object.assign($c, { iapRestoreCompletedTransactions: () => Promise.reject(new Error('store unavailable')) })
     appHooks.onShow?.()
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -153,7 +156,7 @@ describe('show', () => {
   })
 
   it('does nothing on iOS while in-app purchase is not part of $c', () => {
-    fake().systemInfo.osName = 'ios'
+    system().osName = 'ios'
     expect(() => appHooks.onShow?.()).not.toThrow()
   })
 })

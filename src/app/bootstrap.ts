@@ -3,23 +3,12 @@
 // the system information while it is built.
 import type { App } from 'vue'
 import { $c } from '@/common'
-import type { Common } from '@/common'
 import { addInterceptor, bus, getCurrentPages, setPageShowHook } from '@/runtime'
 import type { AppHooks, NavigationKind } from '@/runtime'
 import { platform } from '@/platform'
 
-/** Members of `$c` from other groups that the launch and show hooks call. */
-interface LaunchHost {
-  wechatApp: boolean
-  updateEnvData: () => void
-  delStorageExpire: () => void
-  getUUID: () => string
-  delStorage: (name: string) => void
-  iapRestoreCompletedTransactions?: () => unknown
-}
-type Shared = keyof LaunchHost & keyof Common
-const _hostFits: Pick<Common, Shared> extends Pick<LaunchHost, Shared> ? true : false = true
-const host = (): LaunchHost => $c as unknown as LaunchHost
+/** In-app purchase joins `$c` with its own group; until then there is nothing to restore. */
+type MaybeIap = { iapRestoreCompletedTransactions?: () => unknown }
 
 const GUARDED: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
@@ -39,28 +28,26 @@ function step(name: string, run: () => unknown): void {
 
 /** Once per process start: device state the first page and the first request rely on. */
 function onLaunch(): void {
-  const c = host()
-  const info = platform().system.info()
   step('lockPortrait', () => platform().orientation.lockPortrait())
   step('messenger', () => {
     // Only decides whether the messenger sign-in is offered.
-    if (!platform().messenger.isInstalled()) c.wechatApp = false
+    if (!platform().messenger.isInstalled()) $c.wechatApp = false
   })
   step('attribution', () => {
-    if (info.channel === 'douyin') platform().attribution.init()
+    if ($c.system.channel === 'douyin') platform().attribution.init()
   })
-  step('updateEnvData', () => c.updateEnvData())
-  step('delStorageExpire', () => c.delStorageExpire())
-  step('getUUID', () => c.getUUID())
+  step('updateEnvData', () => $c.updateEnvData())
+  step('delStorageExpire', () => $c.delStorageExpire())
+  step('getUUID', () => $c.getUUID())
   // The first region picker and location read of this run ask for a fresh fix.
-  step('address_location', () => c.delStorage('address_location'))
-  step('location', () => c.delStorage('location'))
+  step('address_location', () => $c.delStorage('address_location'))
+  step('location', () => $c.delStorage('location'))
 }
 
 /** Every return to the foreground: finish Apple purchases left open, without waiting. */
 function onShow(): void {
-  if (platform().system.info().osName !== 'ios') return
-  const restore = host().iapRestoreCompletedTransactions
+  if ($c.system.osName !== 'ios') return
+  const restore = ($c as MaybeIap).iapRestoreCompletedTransactions
   if (typeof restore === 'function') step('iapRestoreCompletedTransactions', () => restore())
 }
 
@@ -112,4 +99,3 @@ export function setupApp(app: App): void {
   app.config.globalProperties.$c = $c
 }
 
-void _hostFits

@@ -2,7 +2,6 @@
 //   { 'vin|VIN号码': 'require|length:17', 'price|价格': 'require|float|between:0.01,9999' }
 // Entries and words are checked in written order; the first failure ends the submit.
 import { $c } from '@/common'
-import type { Common } from '@/common'
 import { hideLoading } from '@/runtime'
 
 /** Field name and label joined by "|" → rule words joined by "|", each "word" or "word:args". */
@@ -13,13 +12,6 @@ export interface ValidateFailure {
   /** The label followed by the failing word's message. */
   msg: string
 }
-
-interface ValidateHost {
-  show: (title?: string, icon?: 'none', duration?: number) => void
-}
-type Shared = keyof ValidateHost & keyof Common
-const _hostFits: Pick<Common, Shared> extends Pick<ValidateHost, Shared> ? true : false = true
-const host = (): ValidateHost => $c as unknown as ValidateHost
 
 type Form = Record<string, unknown>
 
@@ -193,9 +185,8 @@ function validate(form: Form, rules: RuleTable, returnOnly = false): ValidateFai
   const failure = firstFailure(form, rules)
   if (!failure || returnOnly) return failure
   hideLoading()
-  host().show(failure.msg, 'none', 1250)
+  $c.show(failure.msg, 'none', 1250)
   throw new Error(JSON.stringify(failure))
 }
 
 export const validateGroup = { validate }
-void _hostFits

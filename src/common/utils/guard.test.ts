@@ -14,10 +14,6 @@ vi.mock('@/runtime', () => ({
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
 const INCOMPLETE = '您还未完善资料，无法使用完整服务！'
 
-// Stored records as the gate sees them through $c: absent, or a value with an optional expiry.
-const stored = new Map<string, { data: unknown; expire?: number }>()
-const now = (): number => Math.round(Date.now() / 1000)
-
 const c = {
   needLoginPage: {
     'pages/car/car-add': true,
@@ -28,17 +24,6 @@ const c = {
     'pages/user/user-message': true,
   } as Record<string, boolean>,
   lock: true,
-  getStorage: (name: string): unknown => {
-    const record = stored.get(name)
-    if (!record) return null
-    if (record.expire !== undefined && record.expire <= now()) {
-      stored.delete(name)
-      return null
-    }
-    return record.data
-  },
-  setStorage: vi.fn((name: string, value: unknown) => void stored.set(name, { data: value })),
-  delStorage: vi.fn((name: string) => void stored.delete(name)),
   jump: vi.fn(),
   show: vi.fn(),
   fd: <A extends unknown[]>(op: (...args: A) => unknown, ...args: A): void => void op(...args),
@@ -47,14 +32,14 @@ const c = {
 const gate = $c as unknown as typeof c & typeof $c
 
 function signIn(user: Record<string, unknown> | null, token: string | null = 'tok'): void {
-  if (token !== null) stored.set('token', { data: token })
-  if (user !== null) stored.set('user', { data: user })
+  if (token !== null) $c.setStorage('token', token, 3600, true)
+  if (user !== null) $c.setStorage('user', user)
 }
+const has = (name: string): boolean => $c.getStorage(name) !== null
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   vi.clearAllMocks()
-  stored.clear()
   c.lock = true
   Object.assign($c, c)
   vi.mocked(showModal).mockResolvedValue('cancel')
@@ -81,7 +66,7 @@ describe('routeGuard', () => {
       else expect(run()).toBe(allowed)
       await settle()
 
-      expect(stored.has('token')).toBe(!cleared)
+      expect(has('token')).toBe(!cleared)
       if (!modal) {
         expect(showModal).not.toHaveBeenCalled()
         expect(switchTab).not.toHaveBeenCalled()
@@ -131,16 +116,18 @@ describe('routeGuard', () => {
   it('counts a token without a user as signed out and removes both', () => {
     signIn(null, 'tok')
     expect(gate.routeGuard('/pages/car/car-add')).toBe(false)
-    expect(stored.has('token')).toBe(false)
-    expect(c.delStorage).toHaveBeenCalledWith('user')
+    expect(has('token')).toBe(false)
   })
 
   it('counts an expired token as signed out without asking the server', () => {
-    stored.set('token', { data: 'tok', expire: now() - 1 })
-    stored.set('user', { data: { role: 1 } })
+    vi.useFakeTimers({ now: new Date('2025-03-01T08:00:00+08:00') })
+    signIn({ role: 1 })
+    expect(gate.routeGuard('/pages/car/car-add')).toBe(true)
+    vi.setSystemTime(new Date('2025-03-01T09:00:00+08:00'))
     expect(gate.routeGuard('/pages/car/car-add')).toBe(false)
     expect(c.post).not.toHaveBeenCalled()
-    expect(stored.has('user')).toBe(false)
+    expect(has('user')).toBe(false)
+    vi.useRealTimers()
   })
 })
 
@@ -181,7 +168,7 @@ describe('checkLogin', () => {
     let seen: unknown = 'not yet'
     const done = gate.checkLogin((user) => (seen = user), 1, tip)
     expect(seen).toBeNull()
-    expect(stored.size).toBe(0)
+    expect(has('token') || has('user')).toBe(false)
     expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
     expect(gate.lock).toBe(false)
@@ -198,7 +185,7 @@ describe('checkLogin', () => {
     await gate.checkLogin(seen, 2)
     expect(c.post).toHaveBeenCalledWith('/user/get', {}, {}, true)
     expect(seen).toHaveBeenCalledWith(fresh)
-    expect(stored.get('user')).toEqual({ data: fresh })
+    expect($c.getStorage('user')).toEqual(fresh)
   })
 
   it.each([
@@ -211,7 +198,7 @@ describe('checkLogin', () => {
     const seen = vi.fn()
     await expect(gate.checkLogin(seen, 2, 1)).rejects.toThrow(NOT_SIGNED_IN)
     expect(seen).toHaveBeenCalledWith(null)
-    expect(stored.size).toBe(0)
+    expect(has('token') || has('user')).toBe(false)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: NOT_SIGNED_IN, confirmText: '立即登录' }))
   })
 
@@ -223,7 +210,7 @@ describe('checkLogin', () => {
     if (tip === 3) await expect(done).resolves.toBeUndefined()
     else await expect(done).rejects.toThrow('请检查网络连接')
     expect(seen).toHaveBeenCalledWith(null)
-    expect(stored.has('token') && stored.has('user')).toBe(true)
+    expect(has('token') && has('user')).toBe(true)
     expect(showModal).not.toHaveBeenCalled()
     expect(c.show).toHaveBeenCalledTimes(tip === 3 ? 0 : 1)
     if (tip !== 3) expect(c.show).toHaveBeenCalledWith('请检查网络连接')

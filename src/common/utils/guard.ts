@@ -18,19 +18,11 @@ export type GateTip = 1 | 2 | 3
 /** 1 decide from the stored records, 2 ask the server. */
 export type LoginMode = 1 | 2
 
-/** Members of `$c` from other groups that the gate calls. */
+/** The request layer's `post`, as far as the gate calls it. */
 interface GateHost {
-  needLoginPage: Record<string, boolean>
-  lock: boolean
-  getStorage: (name: string) => unknown
-  setStorage: (name: string, value: unknown, expire?: number, secure?: boolean) => void
-  delStorage: (name: string) => void
-  jump: (target?: string | number, mode?: number) => void
-  show: (title?: string) => void
-  fd: <A extends unknown[]>(operation: (...args: A) => unknown, ...args: A) => void
   post: (path: string, body?: unknown, headers?: Record<string, string>, quiet?: boolean) => Promise<ReplyEnvelope>
 }
-// Fails to compile once a member of another group no longer fits what the gate calls.
+// Fails to compile once the request layer's member no longer fits what the gate calls.
 type Shared = keyof GateHost & keyof Common
 const _hostFits: Pick<Common, Shared> extends Pick<GateHost, Shared> ? true : false = true
 const host = (): GateHost => $c as unknown as GateHost
@@ -103,7 +95,7 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
   if (tip === 3) return
   const ask = (): void => {
     void showModal({ content: text, confirmText, showCancel: true, cancelText: '取消' }).then((result) => {
-      if (result === 'confirm') host().fd(host().jump, target, 1)
+      if (result === 'confirm') $c.fd($c.jump, target, 1)
     })
   }
   if (tip === 2) {
@@ -113,9 +105,8 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
 }
 
 function storedUser(): GateUser | null {
-  const c = host()
-  const token = c.getStorage('token')
-  const user = c.getStorage('user')
+  const token = $c.getStorage('token')
+  const user = $c.getStorage('user')
   if (token === null || token === undefined || token === '') return null
   if (user === null || user === undefined || typeof user !== 'object') return null
   return user as GateUser
@@ -124,14 +115,13 @@ function storedUser(): GateUser | null {
 /** Frees a page that asked in the middle of loading: pull-down, busy flag, loading indicator. */
 function freePage(): void {
   stopPullDownRefresh()
-  host().lock = false
+  $c.lock = false
   hideLoading()
 }
 
 function refuseSignIn(tip: GateTip, callback?: (user: GateUser | null) => void): Promise<void> {
-  const c = host()
-  c.delStorage('token')
-  c.delStorage('user')
+  $c.delStorage('token')
+  $c.delStorage('user')
   freePage()
   tell(NOT_SIGNED_IN, '立即登录', LOGIN_PAGE, tip)
   callback?.(null)
@@ -155,14 +145,14 @@ function checkLogin(callback?: (user: GateUser | null) => void, mode: LoginMode 
     .then((reply) => {
       const data = reply.data as GateUser | null | undefined
       if (reply.status && data && typeof data === 'object' && data.isLogin !== 0) {
-        host().setStorage('user', data)
+        $c.setStorage('user', data)
         callback?.(data)
         return
       }
       if (!reply.status && reply.msg === NO_NETWORK) {
         // The server never answered, so it has not said the sign-in lapsed: keep it.
         freePage()
-        if (tip !== 3) host().show(NO_NETWORK)
+        if (tip !== 3) $c.show(NO_NETWORK)
         callback?.(null)
         if (tip !== 3) throw new GateRefusal(NO_NETWORK)
         return
@@ -188,7 +178,7 @@ function checkLoginAndRole(url: string): void {
   checkLogin((found) => (user = found), 1, 1).catch(() => {})
   if (!user) return
   checkRole(user, undefined, 1)
-  host().jump(url, 1)
+  $c.jump(url, 1)
 }
 
 /**
@@ -203,7 +193,7 @@ function routeGuard(url: string, mode: 1 = 1, tip: GateTip = 1): boolean {
     platform().log('id_code', idCode)
     return true
   }
-  if (!host().needLoginPage[path]) return true
+  if (!Object.hasOwn($c.needLoginPage, path)) return true
   let user: GateUser | null = null
   // Mode 1 calls back before it returns; its refusal has already been shown.
   checkLogin((found) => (user = found), mode, tip).catch(() => {})
