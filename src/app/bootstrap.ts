@@ -34,7 +34,7 @@ function onLaunch(): void {
     if (!platform().messenger.isInstalled()) $c.wechatApp = false
   })
   step('attribution', () => {
-    if ($c.system.channel === 'douyin') platform().attribution.init()
+    if ($c.system.channel === 'douyin') platform().attribution.init({ autoSendLaunchEvent: true, enableLog: false, playSessionEnable: true, enableOAID: true })
   })
   step('updateEnvData', () => $c.updateEnvData())
   step('delStorageExpire', () => $c.delStorageExpire())

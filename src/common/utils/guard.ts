@@ -4,14 +4,10 @@ import { $c } from '@/common'
 import type { Common } from '@/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { platform } from '@/platform'
-import type { ReplyEnvelope } from '@/records'
+import type { ReplyEnvelope, User } from '@/records'
 
-/** The part of the cached `user` record the gate reads. */
-export interface GateUser {
-  /** > 0 complete profile (1 dealer, 2 finance person); -1 incomplete. */
-  role?: number | string | null
-  [field: string]: unknown
-}
+/** What the profile check reads of a user: `role` > 0 is a complete profile. */
+export type RoleHolder = { role?: number | string | null }
 
 /** 1 modal, 2 home tab first and then the modal, 3 silent. */
 export type GateTip = 1 | 2 | 3
@@ -104,12 +100,12 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
   } else ask()
 }
 
-function storedUser(): GateUser | null {
+function storedUser(): User | null {
   const token = $c.getStorage('token')
   const user = $c.getStorage('user')
   if (token === null || token === undefined || token === '') return null
   if (user === null || user === undefined || typeof user !== 'object') return null
-  return user as GateUser
+  return user as User
 }
 
 /** Frees a page that asked in the middle of loading: pull-down, busy flag, loading indicator. */
@@ -119,7 +115,7 @@ function freePage(): void {
   hideLoading()
 }
 
-function refuseSignIn(tip: GateTip, callback?: (user: GateUser | null) => void): Promise<void> {
+function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
   $c.delStorage('token')
   $c.delStorage('user')
   freePage()
@@ -133,7 +129,7 @@ function refuseSignIn(tip: GateTip, callback?: (user: GateUser | null) => void):
  * records and calls back before returning; mode 2 asks "/user/get" and stores the answer.
  * Without a user the returned promise rejects unless the tip is 3.
  */
-function checkLogin(callback?: (user: GateUser | null) => void, mode: LoginMode = 1, tip: GateTip = 1): Promise<void> {
+function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1, tip: GateTip = 1): Promise<void> {
   if (mode === 1) {
     const user = storedUser()
     if (!user) return refuseSignIn(tip, callback)
@@ -143,7 +139,7 @@ function checkLogin(callback?: (user: GateUser | null) => void, mode: LoginMode 
   return host()
     .post('/user/get', {}, {}, true)
     .then((reply) => {
-      const data = reply.data as GateUser | null | undefined
+      const data = reply.data as (User & { isLogin?: number }) | null | undefined
       if (reply.status && data && typeof data === 'object' && data.isLogin !== 0) {
         $c.setStorage('user', data)
         callback?.(data)
@@ -162,7 +158,7 @@ function checkLogin(callback?: (user: GateUser | null) => void, mode: LoginMode 
 }
 
 /** Passes whether the profile is complete; an incomplete one is told and raised unless the tip is 3. */
-function checkRole(user: GateUser | null | undefined, callback?: (complete: boolean) => void, tip: GateTip = 1): void {
+function checkRole(user: RoleHolder | null | undefined, callback?: (complete: boolean) => void, tip: GateTip = 1): void {
   if (Number(user?.role) > 0) {
     callback?.(true)
     return
@@ -174,7 +170,7 @@ function checkRole(user: GateUser | null | undefined, callback?: (complete: bool
 
 /** Opens a page that needs a signed-in user with a complete profile. */
 function checkLoginAndRole(url: string): void {
-  let user: GateUser | null = null
+  let user: User | null = null
   checkLogin((found) => (user = found), 1, 1).catch(() => {})
   if (!user) return
   checkRole(user, undefined, 1)
@@ -194,7 +190,7 @@ function routeGuard(url: string, mode: 1 = 1, tip: GateTip = 1): boolean {
     return true
   }
   if (!Object.hasOwn($c.needLoginPage, path)) return true
-  let user: GateUser | null = null
+  let user: User | null = null
   // Mode 1 calls back before it returns; its refusal has already been shown.
   checkLogin((found) => (user = found), mode, tip).catch(() => {})
   if (!user) return false
