@@ -1,0 +1,24 @@
+// The host window in a browser: history, page visibility and size.
+import type { HostService } from '../types'
+
+export function createBrowserHost(): HostService {
+  const listen = <K extends keyof WindowEventMap>(type: K, fn: (e: WindowEventMap[K]) => void) => {
+    window.addEventListener(type, fn)
+    return () => window.removeEventListener(type, fn)
+  }
+  return {
+    pushHistory: (state) => window.history.pushState(state, ''),
+    replaceHistory: (state) => window.history.replaceState(state, ''),
+    onPopState: (fn) => listen('popstate', (e) => fn(e.state)),
+    onVisibility(fn) {
+      const handler = () => fn(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', handler)
+      return () => document.removeEventListener('visibilitychange', handler)
+    },
+    onResize: (fn) => listen('resize', () => fn()),
+    viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    entryUrl: () => window.location.pathname + window.location.search,
+    // A browser tab cannot close itself unless a script opened it; try, then stay.
+    exitApp: () => window.close(),
+  }
+}
