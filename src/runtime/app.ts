@@ -34,13 +34,16 @@ export async function startApp(config: RuntimeConfig): Promise<void> {
   config.setup?.(app)
   app.mount(el)
 
-  // History holds one entry above a base entry: each back press lands on the base,
-  // is handled here, and the entry is put back for the next one.
+  // History holds one entry above a base entry: each back press lands on the base, is
+  // handled here, and the entry is put back for the next press. (Chromium skips a
+  // base entry left without user interaction; the first touch in the app lifts that.)
   host.replaceHistory(BASE)
   host.pushHistory(TOP)
   unsubscribe = [
     host.onResize(() => fitFrame(host.viewport())),
-    host.onPopState(() => {
+    host.onPopState((state) => {
+      // Forward onto our own entry again: nothing to do.
+      if ((state as typeof TOP | null)?.tolvane === TOP.tolvane) return
       host.pushHistory(TOP)
       backPressed()
     }),

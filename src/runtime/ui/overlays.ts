@@ -85,8 +85,8 @@ export function closeTopOverlay(frame: Element | null): boolean {
     return true
   }
   for (let i = closers.length - 1; i >= 0; i--) if (closers[i]()) return true
-  // vant popups of later components close themselves on popstate (close-on-popstate).
-  const popups = frame?.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)') ?? []
+  // Other vant popups close themselves on popstate (close-on-popstate); ours are above.
+  const popups = frame?.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.tlv-overlay)') ?? []
   return [...popups].some((p) => p.style.display !== 'none')
 }
 
