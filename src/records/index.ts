@@ -16,3 +16,4 @@ export interface PagedPayload<T = { id?: number | string }> {
   last_page: number
   data: T[]
 }
+export type * from './market'
