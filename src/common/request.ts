@@ -22,28 +22,6 @@ export interface SignedHeaders {
 
 export type RequestHeaderSet = SignedHeaders & { sign: string; token?: string } & Record<string, string>
 
-/** What this group uses of the other groups of `$c`, reached at call time. */
-interface Peers {
-  version: string
-  system: { system: string }
-  baseUrl: string
-  signKey: string
-  lock: boolean
-  encode(text: string, key: string): string
-  getStorage(key: string): unknown
-  delStorage(key: string): void
-  getUUID(): string
-  getOs(): string
-  jump(target: string | number, mode?: number): void
-  show(title?: string, icon?: string, duration?: number): void
-  fd(fn: (...args: unknown[]) => unknown, ...args: unknown[]): void
-  getHeader(extra?: Record<string, string>): RequestHeaderSet
-  getSign(headers: SignedHeaders): string
-  request(path: string, method?: string, body?: unknown, header?: Record<string, string>, quiet?: boolean, loading?: boolean, loadingText?: string): Promise<ReplyEnvelope>
-}
-
-const peers = (): Peers => $c as unknown as Peers
-
 const SIGNED: (keyof SignedHeaders)[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
 
 /** Why a request ended its caller's flow; the user has already been told. */
@@ -94,7 +72,7 @@ function endLoading(): void {
 /** Frees the page before the user is told: refresh stopped, busy flag cleared, indicator gone. */
 function releasePage(loading: boolean): void {
   stopPullDownRefresh()
-  peers().lock = false
+  $c.lock = false
   if (loading) loadingCalls = Math.max(0, loadingCalls - 1)
   if (loadingShown) {
     loadingShown = false
@@ -109,7 +87,7 @@ function getQuery(record: Record<string, unknown>): string {
 }
 
 function getSign(headers: SignedHeaders): string {
-  const c = peers()
+  const c = $c
   const names = [...SIGNED].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
   const encoded: Record<string, string> = {}
   for (const n of names) encoded[n] = encodeURIComponent(String(headers[n]))
@@ -117,7 +95,7 @@ function getSign(headers: SignedHeaders): string {
 }
 
 function getHeader(extra: Record<string, string> = {}): RequestHeaderSet {
-  const c = peers()
+  const c = $c
   const signed: SignedHeaders = {
     'api-v': extra['api-v'] ?? 'v1',
     'app-v': c.version,
@@ -141,7 +119,7 @@ async function request(
   loading = false,
   loadingText = '数据加载中',
 ): Promise<ReplyEnvelope> {
-  const c = peers()
+  const c = $c
   if (loading) beginLoading(loadingText || '数据加载中')
   const url = c.baseUrl + path
 
@@ -195,7 +173,7 @@ function post(
   loading = false,
   text = '',
 ): Promise<ReplyEnvelope> {
-  return peers().request(url, 'POST', data, header, quiet, loading, text)
+  return $c.request(url, 'POST', data, header, quiet, loading, text)
 }
 
 // --- paged lists ----------------------------------------------------------------------
@@ -267,7 +245,7 @@ function postPage<T = ListItem>(
   clear = true,
   prefix = '',
 ): void {
-  const c = peers()
+  const c = $c
   const list = listFields<T>(page, prefix)
   const tab = typeof target === 'number' ? target : undefined
   const url = typeof target === 'number' ? (list.tab?.url[target] ?? '') : target

@@ -8,7 +8,8 @@ import type { ListItem, ListPageState, ListStatus, ListTab } from '@/records/lis
 /** What the list footer shows: the load-more states, or the empty state. */
 export type FooterState = ListStatus | 'empty'
 
-export type PageMode = 1 | 2 | 3
+export type { PageMode } from '@/common/request'
+import type { PageMode } from '@/common/request'
 
 /** A fresh paging state: page 1 of `param`, nothing shown yet, loading. */
 export function createListState<T = ListItem>(param: Record<string, unknown> = {}, tab?: ListTab): ListPageState<T> {
@@ -50,15 +51,6 @@ export interface List<T> {
   load(mode: PageMode, clear?: boolean): void
 }
 
-type PostPage = (
-  page: ListPageState<unknown>,
-  target: string | number,
-  mode: number,
-  callback: (reply: ReplyEnvelope<PagedPayload<unknown>>, tab?: number) => void,
-  delay?: number,
-  clear?: boolean,
-) => void
-
 export function useList<T = ListItem>(options: ListOptions<T>): List<T> {
   const state = reactive(createListState<T>(options.param, options.tab)) as ListPageState<T>
   const time = ref(0)
@@ -66,15 +58,14 @@ export function useList<T = ListItem>(options: ListOptions<T>): List<T> {
   function load(mode: PageMode, clear = true): void {
     const target = options.url ?? state.tab?.index ?? 0
     const delay = typeof options.delay === 'function' ? options.delay(state.tab?.index) : (options.delay ?? 0)
-    const postPage = ($c as unknown as { postPage: PostPage }).postPage
-    postPage(
-      state as ListPageState<unknown>,
+    $c.postPage<T>(
+      state,
       target,
       mode,
       (reply, tab) => {
-        state.data = reply.data as ListPageState<T>['data']
+        state.data = reply.data
         if (typeof reply.time === 'number') time.value = reply.time
-        options.onReply?.(reply as ReplyEnvelope<PagedPayload<T>>, tab)
+        options.onReply?.(reply, tab)
       },
       delay,
       clear,
