@@ -2,14 +2,14 @@
 // one loader, so that list pages only say where their items come from.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { $c } from '@/common'
+import type { PageMode } from '@/common/request'
 import type { PagedPayload, ReplyEnvelope } from '@/records'
 import type { ListItem, ListPageState, ListStatus, ListTab } from '@/records/list'
 
 /** What the list footer shows: the load-more states, or the empty state. */
 export type FooterState = ListStatus | 'empty'
 
-export type { PageMode } from '@/common/request'
-import type { PageMode } from '@/common/request'
+export type { PageMode }
 
 /** A fresh paging state: page 1 of `param`, nothing shown yet, loading. */
 export function createListState<T = ListItem>(param: Record<string, unknown> = {}, tab?: ListTab): ListPageState<T> {
