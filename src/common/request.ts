@@ -88,7 +88,8 @@ function getQuery(record: Record<string, unknown>): string {
 
 function getSign(headers: SignedHeaders): string {
   const c = $c
-  const names = [...SIGNED].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  // Default sort compares by character code: api-v, app-v, os, os-v, reqid, uuid.
+  const names = [...SIGNED].sort()
   const encoded: Record<string, string> = {}
   for (const n of names) encoded[n] = encodeURIComponent(String(headers[n]))
   return encodeURIComponent(c.encode(getQuery(encoded), c.signKey))
