@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { $c } from '@/common'
 import { RequestEnded, type SignedHeaders } from '@/common/request'
 import { fake } from '@/platform/fake'
@@ -40,7 +40,7 @@ type C = {
 const c = $c as unknown as C
 
 let store: Map<string, unknown>
-let postJson: ReturnType<typeof vi.fn<(url: string, body: unknown, headers: Record<string, string>) => Promise<HttpReply>>>
+let postJson: MockInstance<HttpService['postJson']>
 
 const reply = (body: unknown, statusCode = 200): Promise<HttpReply> => Promise.resolve({ statusCode, body })
 
@@ -51,8 +51,7 @@ beforeEach(() => {
     ['token', 'tok-1'],
     ['user', { id: 7 }],
   ])
-  postJson = vi.fn(() => reply({ status: 1, msg: 'ok', data: {} }))
-  fake().http = { postJson } as unknown as HttpService
+  postJson = vi.spyOn(fake().http, 'postJson').mockImplementation(() => reply({ status: 1, msg: 'ok', data: {} }))
   Object.assign($c, {
     version: '1.1.33',
     system: { system: 'Android 14' },

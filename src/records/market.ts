@@ -1,6 +1,7 @@
 // Records of the dealer circle, the product circle, finance products and model checks
 // as the list and details endpoints give them.
 import type { PagedPayload } from './index'
+import type { Poster } from './promotion'
 
 /** Author summary on a post; some rows come without it. */
 export interface PostAuthor {
@@ -56,20 +57,11 @@ export interface CarCheckLog {
   vin: string
 }
 
-/** The smallest promotion a feed ad card needs; the full record belongs to the promotions. */
-export interface FeedPoster {
-  id: number
-  title: string
-  image: string
-  type: number
-  url: string
-}
-
 /** Feed ads of a dealer-circle list reply, keyed by 1-based positions in the loaded list. */
-export type CarFindPosterMap<P = FeedPoster> = Record<string, P>
+export type CarFindPosterMap = Record<string, Poster>
 
 /** `data` of "/carFind/getPageByScreen". */
-export type CarFindPage<P = FeedPoster> = PagedPayload<CarFind> & { poster?: CarFindPosterMap<P> }
+export type CarFindPage = PagedPayload<CarFind> & { poster?: CarFindPosterMap }
 
 /** Body of "/carFind/getPageByScreen"; `source` absent for all posts. */
 export interface CarFindQuery {

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { $c } from '@/common'
 import { footerState, useList } from '@/common/list'
 import { fake } from '@/platform/fake'
-import type { HttpReply, HttpService } from '@/platform'
+import type { HttpService } from '@/platform'
 import type { ListStatus } from '@/records/list'
 
 vi.mock('@/runtime', () => ({
@@ -34,12 +34,11 @@ describe('footerState', () => {
 })
 
 describe('useList', () => {
-  let postJson: ReturnType<typeof vi.fn<(url: string, body: unknown) => Promise<HttpReply>>>
+  let postJson: MockInstance<HttpService['postJson']>
 
   beforeEach(() => {
     vi.useFakeTimers()
-    postJson = vi.fn()
-    fake().http = { postJson } as unknown as HttpService
+    postJson = vi.spyOn(fake().http, 'postJson')
     Object.assign($c, {
       version: '1.1.33',
       system: { system: 'Android 14' },
