@@ -6,6 +6,7 @@ import { fake } from '@/platform/fake'
 import type { HttpReply, HttpService } from '@/platform'
 import * as rt from '@/runtime'
 import type { ListPageState } from '@/records/list'
+import { checkSign } from '../../mock-api/sign'
 
 vi.mock('@/runtime', () => ({
   showLoading: vi.fn(),
@@ -111,6 +112,17 @@ describe('header set', () => {
   ])('leaves token out with %s', (_n, token) => {
     store.set('token', token)
     expect(c.getHeader()).not.toHaveProperty('token')
+  })
+
+  it.each([
+    ['Android 14', '2'],
+    ['iOS 17.5.1', '1'],
+    ['HarmonyOS 鸿蒙 4.2', '5'],
+  ])('passes the stand-in’s signature check on %s', (system, os) => {
+    Object.assign($c, { system: { system }, getOs: () => os })
+    const h = c.getHeader()
+    expect(checkSign(h, KEY)).toBe(true)
+    expect(checkSign({ ...h, 'os-v': system + ' ' }, KEY)).toBe(false)
   })
 
   it('gives every request a new reqid', () => {

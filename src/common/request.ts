@@ -7,22 +7,13 @@
 import { $c } from '@/common'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
-import type { PagedPayload, ReplyEnvelope } from '@/records'
+import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
 
-/** The six headers the signature covers, in the order they are built. */
-export interface SignedHeaders {
-  'api-v': string
-  'app-v': string
-  reqid: string
-  uuid: string
-  os: string
-  'os-v': string
-}
+/** The six headers the signature covers. */
+export type SignedHeaders = Pick<RequestHeaders, SignedHeaderName>
 
-export type RequestHeaderSet = SignedHeaders & { sign: string; token?: string } & Record<string, string>
-
-const SIGNED: (keyof SignedHeaders)[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
+const SIGNED: SignedHeaderName[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
 
 /** Why a request ended its caller's flow; the user has already been told. */
 export class RequestEnded extends Error {
@@ -95,7 +86,7 @@ function getSign(headers: SignedHeaders): string {
   return encodeURIComponent(c.encode(getQuery(encoded), c.signKey))
 }
 
-function getHeader(extra: Record<string, string> = {}): RequestHeaderSet {
+function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   const c = $c
   const signed: SignedHeaders = {
     'api-v': extra['api-v'] ?? 'v1',
@@ -105,10 +96,10 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaderSet {
     os: c.getOs(),
     'os-v': c.system.system,
   }
-  const headers: Record<string, string> = { ...signed, sign: c.getSign(signed) }
+  const headers: RequestHeaders = { ...signed, sign: c.getSign(signed) }
   const token = c.getStorage('token')
   if ((typeof token === 'string' && token !== '') || typeof token === 'number') headers.token = String(token)
-  return { ...headers, ...extra } as RequestHeaderSet
+  return { ...headers, ...extra }
 }
 
 async function request(
@@ -127,7 +118,8 @@ async function request(
   let reply: ReplyEnvelope
   try {
     // Only POST exists on this API; the method is kept for the callers' sake.
-    const res = await platform().http.postJson(url, body ?? {}, c.getHeader(header))
+    // getHeader leaves an absent token out rather than undefined.
+    const res = await platform().http.postJson(url, body ?? {}, c.getHeader(header) as Record<string, string>)
     if (isEnvelope(res.body)) {
       reply = res.body
     } else {
