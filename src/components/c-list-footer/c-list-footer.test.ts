@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount as vueMount } from '@vue/test-utils'
 import CListFooter from './c-list-footer.vue'
+import { iconStub } from '../test-kit'
+import type { FooterState } from '@/common/list'
+
+vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+
+type Options = { props: { status: FooterState; noMoreText?: string }; slots?: Record<string, string> }
+const mount = (options: Options) => vueMount(CListFooter, { ...options, global: { stubs: { 'c-icon': iconStub } } })
 
 describe('c-list-footer', () => {
   it.each([
@@ -9,14 +16,19 @@ describe('c-list-footer', () => {
     ['no-more', '已经到底了'],
     ['empty', '暂无数据'],
   ] as const)('shows %s as "%s"', (status, text) => {
-    const w = mount(CListFooter, { props: { status } })
+    const w = mount({ props: { status } })
     expect(w.text()).toBe(text)
     expect(w.find('.van-loading').exists()).toBe(status === 'loading')
+    expect(w.find('.c-empty').exists()).toBe(status === 'empty')
+  })
+
+  it('draws the empty state with the icon-font glyph', () => {
+    expect(mount({ props: { status: 'empty' } }).find('.c-icon').attributes('data-glyph')).toBe('icon-empty')
   })
 
   it('takes a page’s own texts and empty block', () => {
-    expect(mount(CListFooter, { props: { status: 'no-more', noMoreText: '没有更多车源了' } }).text()).toBe('没有更多车源了')
-    const w = mount(CListFooter, { props: { status: 'empty' }, slots: { empty: '<p class="own">还没有出价</p>' } })
+    expect(mount({ props: { status: 'no-more', noMoreText: '没有更多车源了' } }).text()).toBe('没有更多车源了')
+    const w = mount({ props: { status: 'empty' }, slots: { empty: '<p class="own">还没有出价</p>' } })
     expect(w.find('.own').text()).toBe('还没有出价')
   })
 })
