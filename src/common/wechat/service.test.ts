@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { $c } from '@/common'
 import { fake } from '@/platform/fake'
 import { showModal } from '@/runtime'
@@ -6,11 +6,10 @@ import type { PosterAction } from '../wechat'
 
 vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 
-let jump: ReturnType<typeof vi.fn>
+let jump: MockInstance<typeof $c.jump>
 beforeEach(() => {
   vi.clearAllMocks()
-  jump = vi.fn()
-  vi.spyOn($c, 'jump').mockImplementation(jump)
+  jump = vi.spyOn($c, 'jump').mockImplementation(() => {})
   vi.mocked(showModal).mockResolvedValue('confirm')
 })
 
