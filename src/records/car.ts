@@ -31,6 +31,7 @@ export enum CarStatus {
 
 /** My cars' extra tab of verification requests; no status of a car. */
 export const VERIFICATION_TAB = -1
+export const VERIFICATION_TAB_TEXT = '车源验真'
 
 /** The seller as a car record carries it; a missing `level` counts as 1. */
 export type CarSeller = SellerUser
