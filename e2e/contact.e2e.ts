@@ -3,7 +3,7 @@
 // from the page, as a page's tap handler would.
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
@@ -52,11 +52,7 @@ const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Until the closed dialog has faded out. */
 const noModal = (page: Page) => page.waitForFunction(() => !document.querySelector('.tlv-modal'))
 
-const source = (file: string): string => readFileSync(fileURLToPath(new URL(`../src/${file}`, import.meta.url)), 'utf8')
-/** Until the request layer has landed there is nothing to reveal through. */
-const requests = { skip: /function post\(/.test(source('common/request.ts')) ? false : 'the request layer is not built yet' }
-
-describe('contact reveal and message badge, signed in without membership', requests, () => {
+describe('contact reveal and message badge, signed in without membership', () => {
   let stack: Stack
   let phone: PhoneBrowser
 
