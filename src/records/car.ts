@@ -17,7 +17,12 @@ export type Decimal = number | string
 export const YES = 1
 export const NO = 2
 
+/** Energy code of a pure electric car: no gearbox, displacement or emission standard. */
 export const ENERGY_ELECTRIC = 6
+/** `gearbox` and the model's `geartype2`: this code is automatic, any other manual. */
+export const GEARBOX_AUTOMATIC = 1
+/** `displacement_unit`: this code is "L", any other "T". */
+export const UNIT_LITRE = 1
 
 export enum CarStatus {
   Listed = 1,

@@ -7,7 +7,7 @@ import type { PageRef } from '@/common/page-ref'
 import { platform } from '@/platform'
 import { removeTabBarBadge, setTabBarBadge, showModal } from '@/runtime'
 import type { ModalOptions } from '@/runtime'
-import { ENERGY_ELECTRIC, YES, codeOf, codeText, decimalText, emissionStandard, useNature } from '@/records'
+import { ENERGY_ELECTRIC, GEARBOX_AUTOMATIC, UNIT_LITRE, YES, codeOf, codeText, decimalText, emissionStandard, useNature } from '@/records'
 import type { Car, ContactKind, ReplyEnvelope, ReplyFlags, User } from '@/records'
 
 /** What these services call of other groups. */
@@ -141,7 +141,7 @@ function present(value: unknown): boolean {
   return text !== '' && Number(text) !== 0
 }
 
-const gearboxText = (code: unknown): string => (codeOf(code) === 1 ? '自动' : '手动')
+const gearboxText = (code: unknown): string => (codeOf(code) === GEARBOX_AUTOMATIC ? '自动' : '手动')
 
 /**
  * Gearbox, displacement or displacement unit of a car: its own field first, else the
@@ -160,7 +160,7 @@ function getCarOptionText(car: Car, field: string): string {
       if (present(model.displacement2)) return decimalText(model.displacement2)
       return '-'
     case 'displacement_unit': {
-      if (present(car.displacement_unit)) return codeOf(car.displacement_unit) === 1 ? 'L' : 'T'
+      if (present(car.displacement_unit)) return codeOf(car.displacement_unit) === UNIT_LITRE ? 'L' : 'T'
       const letter = String(model.displacement ?? '')
         .trim()
         .slice(-1)
