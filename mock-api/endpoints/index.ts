@@ -1,3 +1,5 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
 import './market'
+import './contact'
+import './message'
