@@ -22,19 +22,9 @@ export const COMPLETE_AFTER_MS = 1250
 
 export const LOGIN_FAILED = '登录失败，请重试'
 
-type Post = (
-  path: string,
-  body?: unknown,
-  headers?: Record<string, string>,
-  quiet?: boolean,
-  loading?: boolean,
-  text?: string,
-) => Promise<ReplyEnvelope>
-
-/** The request layer's `post`, reached through `$c` at call time. */
-export function loginPost<T = LoginRecord>(path: string, body: unknown, quiet = false, loadingText = ''): Promise<ReplyEnvelope<T>> {
-  const post = ($c as unknown as { post: Post }).post
-  return post(path, body, {}, quiet, loadingText !== '', loadingText) as Promise<ReplyEnvelope<T>>
+/** `post` of the request layer with the sign-in's reply type; a loading text shows the indicator. */
+export async function loginPost<T = LoginRecord>(path: string, body: unknown, quiet = false, loadingText = ''): Promise<ReplyEnvelope<T>> {
+  return (await $c.post(path, body, {}, quiet, loadingText !== '', loadingText)) as ReplyEnvelope<T>
 }
 
 const known = new Set(routes.map((r) => r.path))
