@@ -93,6 +93,7 @@ describe('sign-in', () => {
     await page.waitForTimeout(600)
     await page.locator('[data-action="login"]').click()
     await assertSignedIn(page, stack, LOGIN)
+    await screenshot(page, 'login-signed-in')
     assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(typeof (await stored(page, 'last_sms_time'))?.data, 'number')
   })
