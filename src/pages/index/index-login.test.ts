@@ -106,6 +106,8 @@ describe('sign-in page', () => {
     // url query as the runtime hands it over (decoded once), page kept for the home tab
     [undefined, ''],
     [CAR, CAR],
+    // Its own query stays encoded: decoding it a second time would change what the page receives.
+    ['/pages/car/car?keyword=%E5%AE%9D%E9%A9%AC%26', '/pages/car/car?keyword=%E5%AE%9D%E9%A9%AC%26'],
     ['https://evil.example/phish', ''],
     ['/pages/not/a-page', ''],
   ])('SMS sign-in with url %j ends on the home tab and keeps %j for it', async (url, kept) => {
