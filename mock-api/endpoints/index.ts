@@ -1,2 +1,3 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
+import './pay'
