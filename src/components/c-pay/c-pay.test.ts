@@ -11,7 +11,7 @@ import type { OrderFields, PayMode, PaySheet } from './pay-modes'
 
 vi.mock('@/runtime', async () => {
   const { fakeRuntime } = await import('../test-runtime')
-  return { ...fakeRuntime(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }
+  return { ...fakeRuntime(), showLoading: vi.fn(), hideLoading: vi.fn(), useBackClose: vi.fn() }
 })
 
 enableAutoUnmount(afterEach)
