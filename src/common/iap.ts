@@ -6,10 +6,6 @@ import { platform } from '@/platform'
 import type { IapProduct, IapService, IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'
 
-// The request layer's post, as the request group defines it.
-type Post = (url: string, data?: unknown, header?: Record<string, string>, quiet?: boolean) => Promise<ReplyEnvelope>
-const post: Post = (...args) => ($c as unknown as { post: Post }).post(...args)
-
 const log = (...args: unknown[]): void => platform().log(...args)
 
 /** Finishing is idempotent for the app; a failure only leaves it for the next restore. */
@@ -58,7 +54,7 @@ async function iapVerifyTransaction(transaction: IapTransaction): Promise<boolea
   if (!channel) return false
   let reply: ReplyEnvelope
   try {
-    reply = await post(
+    reply = await $c.post(
       '/verifyByApple',
       { out_trade_no: transaction.payment.username, transaction_receipt: transaction.transactionReceipt },
       {},
