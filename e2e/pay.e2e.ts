@@ -117,4 +117,40 @@ describe('payment sheet', () => {
     assert.deepEqual(await queries(), [[4, '']])
     assert.equal(money(), '116.50')
   })
+
+  it('on an iPhone an Apple purchase is checked by the server, finished and handed over', async (t) => {
+    if (!(await needsRequests(t))) return
+    const context = await phone.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    })
+    const iphone = await context.newPage()
+    try {
+      const res = await fetch(`${stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
+      const { token } = (await res.json()) as { token: string }
+      await iphone.goto(`${stack.url}/`)
+      await iphone.waitForSelector('.tlv-page:visible .buy')
+      await iphone.evaluate((tk) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', tk, 3600, true), token)
+      await iphone.click('.buy')
+      const sheet = iphone.locator('.c-pay')
+      await sheet.waitFor()
+      assert.deepEqual(await sheet.locator('.c-pay__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mode'))), ['2', '1', '3'])
+      await sheet.locator('[data-mode="3"]').click()
+      await iphone.waitForTimeout(400)
+      await screenshot(iphone, 'pay-sheet-ios')
+      await sheet.getByText('确认支付', { exact: true }).click()
+      await iphone.getByTestId('stand-in-ok').click()
+      await iphone.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 6000 })
+      const [[mode, no]] = (await iphone.evaluate(() => window.payFixture.queries)) as [number, string][]
+      assert.equal(mode, 3)
+      assert.equal(orderBook(stack.state).get(no)?.paid, true)
+      assert.equal(await iphone.evaluate(() => localStorage.getItem('tolvane_stand_in_iap_queue')), '[]')
+    } finally {
+      await context.close()
+    }
+  })
 })
