@@ -27,7 +27,7 @@ export interface Order {
   create_time: number
 }
 
-export interface OrderSpec<B> {
+export interface SaleTerms<B> {
   kind: string
   /** What the payment apps show as the order's subject. */
   title: (body: B) => string
@@ -57,20 +57,20 @@ function orderNumber(): string {
   return `TLV${stamp}${String(randomInt(0, 1e9)).padStart(9, '0')}`
 }
 
-function markPaid(order: Order, spec: { deliver?: (order: Order, state: State) => void } | undefined, state: State): void {
+function markPaid(order: Order, sale: { deliver?: (order: Order, state: State) => void } | undefined, state: State): void {
   if (order.paid) return
   order.paid = true
-  spec?.deliver?.(order, state)
+  sale?.deliver?.(order, state)
 }
 
 /** Each feature's delivery, by order kind, for orders paid later (Apple). */
 const deliveries = new Map<string, (order: Order, state: State) => void>()
 
 /** Places an order for the signed-in user: the body of a paid feature's order endpoint. */
-export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, spec: OrderSpec<B>): ReplyEnvelope {
+export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, sale: SaleTerms<B>): ReplyEnvelope {
   const mode = Number(ctx.body.mode) as PayMode
   if (!MODES.includes(mode)) return fail('请选择支付方式')
-  const priced = spec.price(ctx.body, ctx.user)
+  const priced = sale.price(ctx.body, ctx.user)
   if (typeof priced === 'object') return fail(priced.refuse)
   let amount: Decimal
   try {
@@ -85,27 +85,27 @@ export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInConte
   const order: Order = {
     out_trade_no: orderNumber(),
     user_id: ctx.user.id,
-    kind: spec.kind,
+    kind: sale.kind,
     fields,
     mode,
     amount: amount.toFixed(2),
-    productid: spec.productid(ctx.body),
+    productid: sale.productid(ctx.body),
     paid: false,
     create_time: now(),
   }
-  if (spec.deliver) deliveries.set(spec.kind, spec.deliver)
+  if (sale.deliver) deliveries.set(sale.kind, sale.deliver)
 
   if (mode === 4) {
     const balance = new Decimal(ctx.user.money || 0)
     if (balance.lt(amount)) return fail('金币不足')
     ctx.user.money = balance.minus(amount).toFixed(2)
     orderBook(ctx.state).set(order.out_trade_no, order)
-    markPaid(order, spec, ctx.state)
+    markPaid(order, sale, ctx.state)
     return ok({ out_trade_no: order.out_trade_no }, '金币抵扣成功')
   }
 
   orderBook(ctx.state).set(order.out_trade_no, order)
-  const subject = spec.title(ctx.body)
+  const subject = sale.title(ctx.body)
   const data =
     mode === 3
       ? { productid: order.productid, username: order.out_trade_no, quantity: 1 }
