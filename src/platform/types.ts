@@ -205,7 +205,8 @@ export interface IapTransaction {
 
 export interface IapService {
   requestProducts(ids: string[]): Promise<Result<IapProduct[]>>
-  pay(productid: string, username: string): Promise<Result<IapTransaction>>
+  /** A purchase the person called off fails with `cancelled`. */
+  pay(productid: string, username: string): Promise<{ ok: true; value: IapTransaction } | { ok: false; error: string; cancelled?: boolean }>
   restoreCompleted(): Promise<Result<IapTransaction[]>>
   finish(transaction: IapTransaction): Promise<void>
 }

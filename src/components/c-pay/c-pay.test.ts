@@ -298,7 +298,7 @@ describe('paying', () => {
   })
 
   it('Apple cancelled, when the platform says so: cancel text and the customer-service question', async () => {
-    fake().iap.payResult = { ok: false, error: 'purchase cancelled', cancelled: true } as never
+    fake().iap.payResult = { ok: false, error: "purchase cancelled", cancelled: true }
     server.order = orderReply({ productid: 'vip_30', username: 'NO20260001' })
     await pay('ios', 3, false)
     expect(timeline.map((e) => e[1]).slice(2)).toEqual(['toast 支付已取消', 'kf 支付是否遇到了问题？ / 联系客服指导'])
