@@ -1,0 +1,67 @@
+// The object store behind uploads: grants per upload type, stored names, the upload
+// itself with a reading of the store's answer, and addresses on the media host. Shared
+// by `upload` of $c and the image uploader.
+import { $c } from '@/common'
+import { platform } from '@/platform'
+
+/** What a grant is asked for: 3 avatars and store photos, 4 post and feedback photos, 5 car photos, 6 VIN photos, 7 query-tool images, 8 product image, 9 contracts. */
+export type UploadType = number | string
+
+export interface UploadGrant {
+  /** Prefix of the object name sent as `key`. */
+  key: string
+  /** Prefix sent as `path`. */
+  path: string
+  token: string
+  /** Prefix of the media path the app keeps and shows. */
+  save: string
+}
+
+const GRANT_LIFETIME = 1800
+
+/** The stored grant of the type, else a fresh one (a loud request: a refusal ends the flow). */
+export async function uploadGrant(type: UploadType): Promise<UploadGrant> {
+  const name = `upload_auth_${type}`
+  const stored = $c.getStorage<UploadGrant>(name)
+  if (stored) return stored
+  const reply = await $c.post('/storage/getQiniuUploadToken', { type })
+  const grant = reply.data as UploadGrant
+  $c.setStorage(name, grant, GRANT_LIFETIME)
+  return grant
+}
+
+/** "_" + time in ms + "_" + position from 1 + ".jpg". */
+export function storedSuffix(time: number, position: number): string {
+  return `_${time}_${position}.jpg`
+}
+
+/** stored: kept under the key; refused: the store said no; failed: no answer; unreadable: an answer that is not JSON. */
+export type StoreOutcome = 'stored' | 'refused' | 'failed' | 'unreadable'
+
+/** Posts one file to the object store under the grant and reads what the store answered. */
+export async function sendToStore(file: Blob, grant: UploadGrant, suffix: string): Promise<StoreOutcome> {
+  let reply: Awaited<ReturnType<ReturnType<typeof platform>['http']['upload']>>
+  try {
+    reply = await platform().http.upload($c.qiniuUrl, file, 'file', { key: grant.key + suffix, path: grant.path + suffix, token: grant.token })
+  } catch (e) {
+    platform().log('upload failed', e instanceof Error ? e.message : String(e))
+    return 'failed'
+  }
+  const body = reply.body
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'unreadable'
+  if ('error' in body) {
+    platform().log('upload refused', reply.statusCode, String((body as { error: unknown }).error))
+    return 'refused'
+  }
+  return reply.statusCode >= 200 && reply.statusCode < 300 ? 'stored' : 'refused'
+}
+
+/**
+ * A stored path on the media host. The path can only ever become the address's path, so
+ * "@other.host/x", "//other.host/x" or ".other.host" keep the address on the media host.
+ */
+export function mediaAddress(path: string): string {
+  const host = String($c.mediaUrl ?? '').replace(/\/+$/, '')
+  const tail = String(path ?? '').replace(/^[/\\]+/, '')
+  return `${host}/${tail}`
+}
