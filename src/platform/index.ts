@@ -3,6 +3,8 @@
 import type { Platform } from './types'
 
 export type * from './types'
+export { HttpFailure } from './http-failure'
+export { settings, type Settings } from './settings'
 
 let current: Platform | null = null
 

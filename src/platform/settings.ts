@@ -1,11 +1,6 @@
-// Deployment settings of the build: hosts, ids, keys and phone numbers. Each comes from a
-// VITE_* variable of the build and falls back to the local demo set-up.
-const env = import.meta.env
-
-function read(name: string, fallback: string): string {
-  const value: unknown = env[`VITE_${name}`]
-  return typeof value === 'string' && value !== '' ? value : fallback
-}
+// Deployment settings: hosts, keys, accounts and footer lines come with the build
+// (Vite env files, VITE_*). They are checked once when this module loads, so a build
+// with a missing value fails at start with a message naming the variable.
 
 export interface Settings {
   releaseApiUrl: string
@@ -16,9 +11,12 @@ export interface Settings {
   testSignKey: string
   releaseShareUrl: string
   testShareUrl: string
+  /** The app's download page. */
   appUrl: string
   mediaUrl: string
+  /** Upload endpoint of the object store. */
   qiniuUrl: string
+  /** Host of installer packages. */
   downloadUrl: string
   /** Key of encrypted stored records, 16 characters. */
   storageKey: string
@@ -30,32 +28,51 @@ export interface Settings {
   reviewTel: string
   copyright: string
   icp: string
-  /** Install channel reported as system information ('' for none). */
+  /** Install channel, e.g. "douyin"; '' when none. */
   channel: string
-  /** Pretend OS name ("ios", "android"); '' to detect it. */
+  /** Forces the OS name ("ios", "android", …) for demos and tests; '' for none. */
   osOverride: string
 }
 
-export const settings: Settings = {
-  releaseApiUrl: read('RELEASE_API_URL', '/api'),
-  releaseSignKey: read('RELEASE_SIGN_KEY', 'tlvReleaseKey016'),
-  testApiUrl: read('TEST_API_URL', '/api-test'),
-  testSignKey: read('TEST_SIGN_KEY', 'tlvTestSignKey16'),
-  releaseShareUrl: read('RELEASE_SHARE_URL', '/share'),
-  testShareUrl: read('TEST_SHARE_URL', '/share-test'),
-  appUrl: read('APP_URL', '/share/download'),
-  mediaUrl: read('MEDIA_URL', '/media'),
-  qiniuUrl: read('QINIU_URL', '/qiniu/upload'),
-  downloadUrl: read('DOWNLOAD_URL', '/share/download'),
-  storageKey: read('STORAGE_KEY', 'tlvStorageKey016'),
-  wecomId: read('WECOM_ID', 'demo-wecom'),
-  wecomKfId: read('WECOM_KF_ID', 'demo-kf'),
-  kfTel: read('KF_TEL', '4000000000'),
-  miniId: read('MINI_ID', 'demo-mini'),
-  appleId: read('APPLE_ID', '0000000000'),
-  reviewTel: read('REVIEW_TEL', '13800000000'),
-  copyright: read('COPYRIGHT', 'Copyright © Tolvane'),
-  icp: read('ICP', 'ICP备00000000号'),
-  channel: read('CHANNEL', ''),
-  osOverride: read('OS_OVERRIDE', ''),
+type Spec = { env: string; optional?: boolean; length?: number }
+
+const spec: Record<keyof Settings, Spec> = {
+  releaseApiUrl: { env: 'VITE_RELEASE_API_URL' },
+  releaseSignKey: { env: 'VITE_RELEASE_SIGN_KEY', length: 16 },
+  testApiUrl: { env: 'VITE_TEST_API_URL' },
+  testSignKey: { env: 'VITE_TEST_SIGN_KEY', length: 16 },
+  releaseShareUrl: { env: 'VITE_RELEASE_SHARE_URL' },
+  testShareUrl: { env: 'VITE_TEST_SHARE_URL' },
+  appUrl: { env: 'VITE_APP_URL' },
+  mediaUrl: { env: 'VITE_MEDIA_URL' },
+  qiniuUrl: { env: 'VITE_QINIU_URL' },
+  downloadUrl: { env: 'VITE_DOWNLOAD_URL' },
+  storageKey: { env: 'VITE_STORAGE_KEY', length: 16 },
+  wecomId: { env: 'VITE_WECOM_ID' },
+  wecomKfId: { env: 'VITE_WECOM_KF_ID' },
+  kfTel: { env: 'VITE_KF_TEL' },
+  miniId: { env: 'VITE_MINI_ID' },
+  appleId: { env: 'VITE_APPLE_ID' },
+  reviewTel: { env: 'VITE_REVIEW_TEL' },
+  copyright: { env: 'VITE_COPYRIGHT' },
+  icp: { env: 'VITE_ICP' },
+  channel: { env: 'VITE_CHANNEL', optional: true },
+  osOverride: { env: 'VITE_OS_OVERRIDE', optional: true },
 }
+
+/** Reads and checks the settings from an env record; throws one error listing every fault. */
+export function readSettings(env: Record<string, unknown>): Settings {
+  const faults: string[] = []
+  const out = {} as Settings
+  for (const [name, { env: variable, optional, length }] of Object.entries(spec) as [keyof Settings, Spec][]) {
+    const raw = env[variable]
+    const value = typeof raw === 'string' ? raw.trim() : ''
+    if (!value && !optional) faults.push(`${variable} is missing`)
+    else if (value && length && [...value].length !== length) faults.push(`${variable} must be ${length} characters, not ${[...value].length}`)
+    out[name] = value
+  }
+  if (faults.length) throw new Error(`Deployment settings: ${faults.join('; ')} (see .env)`)
+  return Object.freeze(out)
+}
+
+export const settings: Settings = readSettings(import.meta.env)

@@ -21,12 +21,16 @@ export interface HttpReply {
 export interface HttpService {
   /** JSON POST. Rejects only on a transport failure or the 60000 ms time-out. */
   postJson(url: string, body: unknown, headers: Record<string, string>): Promise<HttpReply>
-  /** Multipart upload of one file with form fields. */
+  /** Multipart upload of one file with form fields; rejects like `postJson`. */
   upload(url: string, file: Blob, fileField: string, fields: Record<string, string>): Promise<HttpReply>
-  /** GET of raw bytes. */
+  /** GET of raw bytes; rejects like `postJson`. */
   getBytes(url: string): Promise<{ statusCode: number; bytes: ArrayBuffer }>
-  /** Download with progress (0..100); resolves with a local object URL of the file. */
-  download(url: string, onProgress?: (percent: number) => void): Promise<{ statusCode: number; file: Blob }>
+  /**
+   * Download with progress (whole percent 0..100, when the size is known); resolves with
+   * the file whatever the status code. Rejects on a transport failure or after
+   * `timeoutMs` (default 60000).
+   */
+  download(url: string, onProgress?: (percent: number) => void, timeoutMs?: number): Promise<{ statusCode: number; file: Blob }>
 }
 
 export interface SafeArea {
@@ -93,6 +97,8 @@ export type PermissionState = 'granted' | 'denied' | 'denied-forever'
 export interface PermissionService {
   /** Android runtime permission request, e.g. "android.permission.CAMERA". */
   request(permission: string): Promise<PermissionState>
+  /** Several permissions asked at once (as the system asks them); one answer each, in order. */
+  requestAll(permissions: string[]): Promise<PermissionState[]>
 }
 
 export interface LocationFix {
@@ -114,15 +120,20 @@ export interface PickedImage {
 
 export interface ImageService {
   pick(options: { count: number; source: 'camera' | 'album' | 'both' }): Promise<Result<PickedImage[]>>
-  compress(image: PickedImage, quality?: number): Promise<Result<PickedImage>>
+  /** Re-encodes as JPEG; quality 0..100 (default 80); width/height in px scale the image down (keeping its shape when only one is given). */
+  compress(image: PickedImage, quality?: number, size?: { width?: number; height?: number }): Promise<Result<PickedImage>>
   preview(urls: string[], current: number): void
   /** Saving to the album; in a browser this is a download whose outcome is unknown. */
   saveToAlbum(file: Blob | string, name: string): Promise<Result<'saved' | 'unknown'>>
 }
 
 export interface FileService {
+  /** Keeps the file under a local path; in a browser it is also offered as a download, whose outcome is unknown. */
   save(file: Blob, name: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
+  /** Opens a file saved before (an installer package starts its installation). */
   open(path: string): Promise<Result<'opened' | 'unknown'>>
+  /** The file kept under a local path, if any. */
+  read(path: string): Blob | undefined
 }
 
 /** The host window: history, visibility and size, used by the page runtime. */
@@ -181,7 +192,9 @@ export interface IapProduct {
 export interface IapTransaction {
   transactionIdentifier: string
   transactionReceipt: string
-  payment: { productid: string; quantity: number }
+  /** `username` carries the app's order number. */
+  payment: { productid: string; quantity: number; username: string }
+  /** "1" purchased, "2" failed. */
   transactionState: string
 }
 
@@ -194,15 +207,36 @@ export interface IapService {
 
 export type PayProvider = 'alipay' | 'wxpay'
 
+export type PayResult = { ok: true; value: void } | { ok: false; error: string; cancelled?: boolean }
+
 export interface PayService {
   /** Runs the platform payment with the order data of an order reply. */
-  pay(provider: PayProvider, orderInfo: unknown): Promise<Result<void> & { cancelled?: boolean }>
+  pay(provider: PayProvider, orderInfo: unknown): Promise<PayResult>
 }
 
+export interface AttributionInitOptions {
+  autoSendLaunchEvent: boolean
+  enableLog: boolean
+  playSessionEnable: boolean
+  enableOAID: boolean
+}
+
+export interface AttributionPurchase {
+  contentType: string
+  contentName: string
+  contentId: string
+  contentNumber: number
+  paymentChannel: string
+  currency: string
+  isSuccess: boolean
+  currencyAmount: number
+}
+
+/** The attribution plugin of the "douyin" install channel; nothing here is awaited or answers. */
 export interface AttributionService {
-  init(): void
+  init(options: AttributionInitOptions): void
   reportRegister(method: string, success: boolean): void
-  reportPurchase(params: Record<string, unknown>): void
+  reportPurchase(purchase: AttributionPurchase): void
 }
 
 export interface NativePluginsService {

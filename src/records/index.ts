@@ -16,3 +16,10 @@ export interface PagedPayload<T = { id?: number | string }> {
   last_page: number
   data: T[]
 }
+
+export type * from './api'
+export type * from './user'
+export type * from './location'
+export type * from './promotion'
+export type * from './screen'
+export * from './region'

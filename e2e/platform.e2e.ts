@@ -1,0 +1,121 @@
+// The API stand-in as the app meets it from a browser page: signed requests answered by
+// envelopes, a wrong signature refused, and every fault of the fault switch.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { createCipheriv, randomUUID } from 'node:crypto'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { readEnv } from '../mock-api/env'
+import { resetStack, setFault, startStack, type Stack } from './stack'
+
+const keys = readEnv().keys
+
+/** Signs the way the app does, written here on its own so the test checks the stand-in. */
+function signedHeaders(key: string, extra: Record<string, string> = {}): Record<string, string> {
+  const h: Record<string, string> = { 'api-v': 'v1', 'app-v': '1.1.33', reqid: randomUUID(), uuid: randomUUID(), os: '2', 'os-v': 'Android 14' }
+  const text = ['api-v', 'app-v', 'os', 'os-v', 'reqid', 'uuid'].map((n) => `${n}=${encodeURIComponent(h[n])}`).join('&')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key), null)
+  h.sign = encodeURIComponent(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'))
+  return { ...h, ...extra }
+}
+
+interface Outcome {
+  status?: number
+  text?: string
+  error?: string
+}
+
+/** POSTs from the page, as the app's http service does (fetch, JSON body). */
+function post(page: Page, path: string, headers: Record<string, string>): Promise<Outcome> {
+  return page.evaluate(
+    async ({ path, headers }) => {
+      try {
+        const res = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: '{}' })
+        return { status: res.status, text: await res.text() }
+      } catch (e) {
+        return { error: String(e) }
+      }
+    },
+    { path, headers },
+  )
+}
+
+describe('API stand-in from the browser', () => {
+  let stack: Stack
+  let browser: Browser
+  let page: Page
+
+  before(async () => {
+    stack = await startStack()
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
+    page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    await page.goto(`${stack.url}/share/`)
+  })
+  after(async () => {
+    await browser?.close()
+    await stack?.close()
+  })
+  beforeEach(() => resetStack(stack))
+
+  it('answers a signed request of a signed-in user with the user record', async () => {
+    const token = stack.state.issueToken(1001)
+    const out = await post(page, '/api/user/get', signedHeaders(keys.release, { token }))
+    const body = JSON.parse(out.text!)
+    assert.equal(body.status, 1)
+    assert.equal(body.data.id, 1001)
+    assert.equal(body.data.nickname, '老周二手车')
+  })
+
+  it('answers isLogin 0 without a valid token', async () => {
+    const body = JSON.parse((await post(page, '/api/user/get', signedHeaders(keys.release, { token: 'nope' }))).text!)
+    assert.deepEqual([body.status, body.data.isLogin], [0, 0])
+  })
+
+  it('refuses a wrong signature, and the release key on the test environment', async () => {
+    for (const [path, key] of [['/api/user/get', keys.test], ['/api-test/user/get', keys.release]]) {
+      const body = JSON.parse((await post(page, path, signedHeaders(key))).text!)
+      assert.deepEqual([body.status, body.msg], [0, '签名错误'], path)
+    }
+    const body = JSON.parse((await post(page, '/api-test/user/get', signedHeaders(keys.test))).text!)
+    assert.equal(body.data.isLogin, 0, 'the test key passes the test environment')
+  })
+
+  const faults: [string, Record<string, unknown>, (out: Outcome) => void][] = [
+    ['no body', { kind: 'no-body' }, (o) => assert.deepEqual([o.status, o.text], [200, ''])],
+    ['an HTML error page', { kind: 'html' }, (o) => (assert.equal(o.status, 502), assert.match(o.text!, /<html/))],
+    ['a dropped connection', { kind: 'drop' }, (o) => assert.ok(o.error, 'the fetch fails')],
+    ['status 0 with a message', { kind: 'status0', msg: '车源已下架' }, (o) => assert.deepEqual(JSON.parse(o.text!), { status: 0, msg: '车源已下架', data: {} })],
+    ['isLogin 0', { kind: 'isLogin0' }, (o) => assert.equal(JSON.parse(o.text!).data.isLogin, 0)],
+    ['isComplete 0', { kind: 'isComplete0' }, (o) => assert.equal(JSON.parse(o.text!).data.isComplete, 0)],
+  ]
+  for (const [name, fault, check] of faults) {
+    it(`fault switch: ${name}, then back to normal`, async () => {
+      const token = stack.state.issueToken(1002)
+      await setFault(stack, { endpoint: '/user/get', times: 1, ...fault } as never)
+      check(await post(page, '/api/user/get', signedHeaders(keys.release, { token })))
+      const body = JSON.parse((await post(page, '/api/user/get', signedHeaders(keys.release, { token }))).text!)
+      assert.equal(body.data.id, 1002)
+    })
+  }
+
+  it('fault switch: a delay holds the reply back', async () => {
+    await setFault(stack, { endpoint: '*', kind: 'delay', ms: 400, times: 1 })
+    const started = Date.now()
+    const out = await post(page, '/api/user/get', signedHeaders(keys.release))
+    assert.ok(Date.now() - started >= 380)
+    assert.equal(JSON.parse(out.text!).data.isLogin, 0)
+  })
+
+  it('keeps an object-store upload under its key for the media store', async () => {
+    const served = await page.evaluate(async () => {
+      const form = new FormData()
+      form.append('key', 'car/e2e_1.jpg')
+      form.append('path', 'car/e2e_1.jpg')
+      form.append('token', 'demo-token')
+      form.append('file', new Blob(['pretend jpeg'], { type: 'image/jpeg' }), 'a.jpg')
+      await fetch('/qiniu/upload', { method: 'POST', body: form })
+      const res = await fetch('/media/car/e2e_1.jpg?imageView2/1/w/750')
+      return [res.headers.get('content-type'), await res.text()]
+    })
+    assert.deepEqual(served, ['image/jpeg', 'pretend jpeg'])
+  })
+})

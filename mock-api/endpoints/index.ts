@@ -1,0 +1,2 @@
+// Every feature's endpoints; importing this registers them.
+import './user'

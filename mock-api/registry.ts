@@ -1,0 +1,46 @@
+// The endpoint registry: each feature file registers its POST endpoints in a few lines,
+//   endpoint('/user/get', { login: true }, ({ user }) => ok(user))
+// `login` answers isLogin 0 without a valid token; `complete` also answers isComplete 0
+// for a user whose profile is incomplete (role not above 0).
+import type { ReplyEnvelope, User } from '../src/records'
+import type { State } from './state'
+
+export interface EndpointOptions {
+  login?: boolean
+  complete?: boolean
+}
+
+export interface EndpointContext<B = Record<string, unknown>> {
+  body: B
+  /** The signed-in user, when the request carries a valid token. */
+  user: User | undefined
+  state: State
+  /** "release" (/api) or "test" (/api-test). */
+  env: 'release' | 'test'
+  headers: Record<string, string | undefined>
+}
+
+export interface SignedInContext<B = Record<string, unknown>> extends EndpointContext<B> {
+  user: User
+}
+
+export type Handler<B = Record<string, unknown>> = (ctx: EndpointContext<B>) => ReplyEnvelope | Promise<ReplyEnvelope>
+
+export interface Endpoint {
+  path: string
+  options: EndpointOptions
+  handler: Handler
+}
+
+export const endpoints = new Map<string, Endpoint>()
+
+type ContextFor<O, B> = O extends { login: true } | { complete: true } ? SignedInContext<B> : EndpointContext<B>
+
+export function endpoint<B = Record<string, unknown>, const O extends EndpointOptions = EndpointOptions>(
+  path: string,
+  options: O,
+  handler: (ctx: ContextFor<O, B>) => ReplyEnvelope | Promise<ReplyEnvelope>,
+): void {
+  if (endpoints.has(path)) throw new Error(`mock-api: endpoint ${path} registered twice`)
+  endpoints.set(path, { path, options: { ...options, login: options.login || options.complete }, handler: handler as unknown as Handler })
+}

@@ -1,0 +1,187 @@
+// The local stand-in of everything outside the app, on the app's own origin:
+//   POST /api/*, /api-test/*   signed API endpoints (release and test environment)
+//   GET  /media/**             media store (uploads, else placeholder images)
+//   POST /qiniu/upload         object store upload (multipart file, key, path, token)
+//   GET  /share/**, /share-test/**   share site pages
+//   POST /__control/fault | /__control/reset | /__control/token   switches for browser tests
+//   GET  everything else       the built app (dist/), index.html for app routes
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
+import type { AddressInfo } from 'node:net'
+import { serve, type HttpBindings } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono, type Context } from 'hono'
+import { fail, incomplete, notSignedIn } from './envelope'
+import { readEnv, ROOT } from './env'
+import { Faults, type Fault } from './faults'
+import { isImagePath, placeholderSvg } from './media'
+import { endpoints } from './registry'
+import { sharePage } from './share'
+import { checkSign } from './sign'
+import { state as sharedState, type State } from './state'
+import './endpoints'
+
+type Env = { Bindings: HttpBindings }
+type Ctx = Context<Env>
+
+export interface StandIn {
+  url: string
+  state: State
+  faults: Faults
+  close(): Promise<void>
+}
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number
+  /** Folder of the built app; default dist/ of the repository. */
+  dist?: string
+  state?: State
+}
+
+const missingBuild = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Tolvane</title></head>
+<body style="font:16px/1.6 sans-serif;padding:40px"><h1>The app has not been built yet</h1>
+<p>Run <code>npm start</code> (it builds the app first) or <code>npm run build</code>, then reload.</p>
+<p>The API stand-in is running: POST /api/…, media under /media/, share pages under /share/.</p></body></html>`
+
+function headerRecord(c: Ctx): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {}
+  c.req.raw.headers.forEach((value, name) => (out[name.toLowerCase()] = value))
+  return out
+}
+
+/** Answers for a fault, or null to go on normally (after a delay). */
+async function applyFault(c: Ctx, fault: Fault): Promise<Response | null> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? 3000)
+      return null
+    case 'no-body':
+      return c.body(null, 200)
+    case 'html':
+      return c.html('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', 502)
+    case 'drop': {
+      // Broken off in the middle of the reply, so the browser cannot quietly retry it.
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"status":'))
+          setTimeout(() => c.env.incoming.socket?.destroy(), 20)
+        },
+      })
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json', 'content-length': '200' } })
+    }
+    case 'status0':
+      return c.json(fail(fault.msg ?? '服务器繁忙，请稍后再试'))
+    case 'isLogin0':
+      return c.json(notSignedIn())
+    case 'isComplete0':
+      return c.json(incomplete())
+  }
+}
+
+export function createApp(options: { dist: string; state: State; faults: Faults; keys: { release: string; test: string } }): Hono<Env> {
+  const { state, faults, keys, dist } = options
+  const app = new Hono<Env>()
+
+  app.post('/__control/fault', async (c) => {
+    try {
+      return c.json({ ok: true, fault: faults.set(await c.req.json()) })
+    } catch (e) {
+      return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400)
+    }
+  })
+  app.post('/__control/reset', (c) => {
+    state.reset()
+    faults.clear()
+    return c.json({ ok: true })
+  })
+  app.post('/__control/token', async (c) => {
+    const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: number }
+    try {
+      return c.json({ ok: true, token: state.issueToken(Number(userId)) })
+    } catch (e) {
+      return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400)
+    }
+  })
+
+  for (const [prefix, env] of [['/api', 'release'], ['/api-test', 'test']] as const) {
+    app.post(`${prefix}/*`, async (c) => {
+      const path = c.req.path.slice(prefix.length)
+      const fault = faults.take(path)
+      if (fault) {
+        const answered = await applyFault(c, fault)
+        if (answered) return answered
+      }
+      const headers = headerRecord(c)
+      if (!checkSign(headers, keys[env])) return c.json(fail('签名错误'))
+      const found = endpoints.get(path)
+      if (!found) return c.json(fail(`接口不存在：${path}`), 404)
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+      const user = state.userByToken(headers.token)
+      if (found.options.login && !user) return c.json(notSignedIn())
+      if (found.options.complete && !(user!.role > 0)) return c.json(incomplete())
+      return c.json(await found.handler({ body: body ?? {}, user, state, env, headers }))
+    })
+  }
+
+  app.post('/qiniu/upload', async (c) => {
+    const fault = faults.take('/qiniu/upload')
+    if (fault) {
+      const answered = await applyFault(c, fault)
+      if (answered) return answered
+    }
+    const form = await c.req.formData().catch(() => null)
+    const file = form?.get('file')
+    const key = String(form?.get('key') ?? '').replace(/^\/+/, '')
+    const token = String(form?.get('token') ?? '')
+    if (!form || !(file instanceof Blob) || !key || !token) return c.json({ error: 'file, key and token are required' }, 400)
+    if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
+    state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
+    return c.json({ key, hash: `demo-${state.uploads.size}` })
+  })
+
+  app.get('/media/*', (c) => {
+    const path = decodeURIComponent(c.req.path.slice('/media/'.length))
+    const uploaded = state.uploads.get(path)
+    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { 'content-type': uploaded.type, 'cache-control': 'no-store' })
+    if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+    return c.text('not found', 404)
+  })
+
+  for (const [prefix, label] of [['/share', '正式环境'], ['/share-test', '测试环境']] as const) {
+    app.get(`${prefix}/download`, (c) => c.html(sharePage('下载 Tolvane', ['车商内网-二手车秒批平台', `演示下载页（${label}）`])))
+    app.get(`${prefix}/*`, (c) => c.html(sharePage('Tolvane 分享', [`演示分享站（${label}）`, '请在 Tolvane App 中打开'])))
+    app.get(prefix, (c) => c.html(sharePage('Tolvane 分享', [`演示分享站（${label}）`])))
+  }
+
+  if (existsSync(resolve(dist, 'index.html'))) {
+    app.use('/*', serveStatic({ root: dist }))
+    // App routes fall back to index.html; a missing file (a path with an extension) is a 404.
+    app.get('*', async (c, next) => (/\.[a-z0-9]+$/i.test(c.req.path) ? c.text('not found', 404) : next()))
+    app.get('*', serveStatic({ root: dist, path: 'index.html' }))
+  } else {
+    app.get('*', (c) => c.html(missingBuild, 503))
+  }
+  return app
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<StandIn> {
+  const state = options.state ?? sharedState
+  const faults = new Faults()
+  const app = createApp({ dist: resolve(options.dist ?? resolve(ROOT, 'dist')), state, faults, keys: readEnv().keys })
+  const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, failed) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
+    server.once('error', failed)
+  })
+  return {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    faults,
+    close: () =>
+      new Promise<void>((done) => {
+        ;(server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.()
+        server.close(() => done())
+      }),
+  }
+}

@@ -1,0 +1,46 @@
+// The stand-in's state: demo records in memory, seeded from the fixtures and rebuilt on
+// restart or on /__control/reset. Signed-in users are known by the tokens issued here.
+import { randomBytes } from 'node:crypto'
+import type { User } from '../src/records'
+import { users } from './fixtures/users'
+
+export interface Upload {
+  bytes: Uint8Array
+  type: string
+}
+
+export class State {
+  users = new Map<number, User>()
+  /** token -> user id */
+  tokens = new Map<string, number>()
+  /** object-store uploads by object key */
+  uploads = new Map<string, Upload>()
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.users = new Map(users.map((u) => [u.id, structuredClone(u)]))
+    this.tokens.clear()
+    this.uploads.clear()
+  }
+
+  /** A new sign-in token for the user; the sign-in endpoints hand it out. */
+  issueToken(userId: number): string {
+    if (!this.users.has(userId)) throw new Error(`mock-api: no user ${userId}`)
+    const token = randomBytes(24).toString('hex')
+    this.tokens.set(token, userId)
+    return token
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    const id = token ? this.tokens.get(token) : undefined
+    return id === undefined ? undefined : this.users.get(id)
+  }
+}
+
+/** The state of the running stand-in (one per process; startServer uses it). */
+export const state = new State()
+
+export const issueToken = (userId: number): string => state.issueToken(userId)
