@@ -31,16 +31,16 @@ describe('requestAndroidPermission', () => {
     ['refused this time: asked again next time', { kind: 'album', modal: 'confirm', answers: ['denied', 'denied'], result: 0, explained: true, asked: ALBUM, stored: false }],
     ['camera granted', { kind: 'camera', modal: 'confirm', answers: ['granted'], result: 1, explained: true, asked: ['android.permission.CAMERA'], stored: true }],
     ['settled before: no explanation', { kind: 'camera', flagged: true, answers: ['denied-forever'], result: -1, explained: false, asked: ['android.permission.CAMERA'], stored: true }],
-    ['a broken system call counts as refused, stores nothing', { kind: 'location', modal: 'confirm', answers: 'error', result: 0, explained: true, asked: [LOCATION[0]], stored: false }],
+    ['a broken system call counts as refused, stores nothing', { kind: 'location', modal: 'confirm', answers: 'error', result: 0, explained: true, asked: LOCATION, stored: false }],
   ])('%s', async (_name, c) => {
     if (c.flagged) $c.setStorage(`permission_${c.kind}`, 1)
     vi.mocked(showModal).mockResolvedValue(c.modal ?? 'cancel')
     const asked: string[] = []
     const answers = c.answers === 'error' ? [] : [...(c.answers ?? [])]
-    fake().permission.request = async (name: string) => {
-      asked.push(name)
+    fake().permission.requestAll = async (names: string[]) => {
+      asked.push(...names)
       if (c.answers === 'error') throw new Error('system refused the request')
-      return answers.shift() ?? 'denied'
+      return names.map((_, i) => answers[i] ?? 'denied')
     }
 
     expect(await $c.requestAndroidPermission(c.kind)).toBe(c.result)
@@ -62,7 +62,7 @@ describe('requestAndroidPermission', () => {
 
   it('the flag never expires', async () => {
     vi.mocked(showModal).mockResolvedValue('confirm')
-    fake().permission.request = async () => 'granted'
+    fake().permission.answer = 'granted'
     await $c.requestAndroidPermission('camera')
     expect(fake().store.get('data_permission_camera')).toEqual({ data: 1 })
   })

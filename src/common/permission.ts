@@ -37,8 +37,7 @@ async function requestAndroidPermission(kind: PermissionKind): Promise<Permissio
   }
   let answers: PermissionState[]
   try {
-    answers = []
-    for (const permission of permissions) answers.push(await platform().permission.request(permission))
+    answers = await platform().permission.requestAll(permissions)
   } catch (e) {
     // A broken system call is no consent; nothing is stored, so the next caller asks again.
     platform().log('申请安卓权限错误：', e instanceof Error ? e.message : String(e))

@@ -3,24 +3,15 @@
 // by `upload` of $c and the image uploader.
 import { $c } from '@/common'
 import { platform } from '@/platform'
+import type { UploadGrant } from '@/records'
 
-/** What a grant is asked for: 3 avatars and store photos, 4 post and feedback photos, 5 car photos, 6 VIN photos, 7 query-tool images, 8 product image, 9 contracts. */
-export type UploadType = number | string
-
-export interface UploadGrant {
-  /** Prefix of the object name sent as `key`. */
-  key: string
-  /** Prefix sent as `path`. */
-  path: string
-  token: string
-  /** Prefix of the media path the app keeps and shows. */
-  save: string
-}
+/** The upload type a grant is asked for (see UploadType of the records); forms may give it as text. */
+export type UploadTypeValue = number | string
 
 const GRANT_LIFETIME = 1800
 
 /** The stored grant of the type, else a fresh one (a loud request: a refusal ends the flow). */
-export async function uploadGrant(type: UploadType): Promise<UploadGrant> {
+export async function uploadGrant(type: UploadTypeValue): Promise<UploadGrant> {
   const name = `upload_auth_${type}`
   const stored = $c.getStorage<UploadGrant>(name)
   if (stored) return stored

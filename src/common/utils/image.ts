@@ -4,7 +4,7 @@ import { $c } from '@/common'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform'
 import { hideLoading, showActionSheet, showLoading } from '@/runtime'
-import { mediaAddress, sendToStore, storedSuffix, uploadGrant, type StoreOutcome, type UploadType } from '@/common/upload'
+import { mediaAddress, sendToStore, storedSuffix, uploadGrant, type StoreOutcome, type UploadTypeValue } from '@/common/upload'
 
 export type ImageSource = 'camera' | 'album'
 export type ImageSizeType = 'original' | 'compressed'
@@ -128,7 +128,7 @@ async function prepare(item: UploadItem, width?: number, height?: number): Promi
  */
 async function upload(
   items: UploadItem[] = [],
-  type: UploadType = 0,
+  type: UploadTypeValue = 0,
   callback?: (paths: string[]) => void,
   width?: number,
   height?: number,

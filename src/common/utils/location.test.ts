@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $c } from '@/common'
 import { fake } from '@/platform/fake'
-import type { LocationRecord } from './location'
+import type { LocationRecord } from '@/records'
 
 vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 

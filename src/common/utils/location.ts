@@ -3,24 +3,7 @@
 // caller always gets a usable record.
 import { $c } from '@/common'
 import { platform } from '@/platform'
-
-export interface Region {
-  id: number
-  parent_id: number
-  /** Six-digit administrative code. */
-  code: number
-  parent_code: number
-  name: string
-  /** 1 province, 2 city, 3 district. */
-  level: 1 | 2 | 3
-}
-
-export interface LocationRecord {
-  longitude: number
-  latitude: number
-  /** Province, city, district. */
-  address: Region[]
-}
+import type { LocationRecord } from '@/records'
 
 export type LocationCallback = (location: LocationRecord) => void
 
