@@ -1,0 +1,22 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CLine from './c-line.vue'
+import { installCommon } from '../test-kit'
+
+vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+
+beforeEach(() => {
+  installCommon()
+})
+
+const GREY = 'rgb(199, 199, 199)'
+
+it.each([
+  ['a default horizontal line', {}, { borderTop: `0.5px solid ${GREY}`, width: '', height: '' }],
+  ['a dashed line 100 rpx long', { long: '100rpx', type: 'dashed', size: '2rpx' }, { borderTop: `1px dashed ${GREY}`, width: '50px', height: '' }],
+  ['a vertical line 30 rpx high', { direction: false, long: '30rpx' }, { borderLeft: `0.5px solid ${GREY}`, borderTop: '', width: '', height: '15px' }],
+])('c-line draws %s', (_label, props, css) => {
+  const style = (mount(CLine, { props }).element as HTMLElement).style
+  const got = Object.fromEntries(Object.keys(css).map((k) => [k, style[k as 'width']]))
+  expect(got).toEqual(css)
+})
