@@ -4,6 +4,7 @@
 import { $c } from '@/common'
 import { platform } from '@/platform'
 import type { UploadGrant } from '@/records'
+import { mediaJoin } from '@/common/utils/format'
 
 /** The upload type a grant is asked for (see UploadType of the records); forms may give it as text. */
 export type UploadTypeValue = number | string
@@ -52,7 +53,5 @@ export async function sendToStore(file: Blob, grant: UploadGrant, suffix: string
  * "@other.host/x", "//other.host/x" or ".other.host" keep the address on the media host.
  */
 export function mediaAddress(path: string): string {
-  const host = String($c.mediaUrl ?? '').replace(/\/+$/, '')
-  const tail = String(path ?? '').replace(/^[/\\]+/, '')
-  return `${host}/${tail}`
+  return mediaJoin($c.mediaUrl, path)
 }
