@@ -1,0 +1,81 @@
+// The page guard in the built app, signed out: refused navigations, the tab-bar road
+// (caught on page show) and shared links that open without a sign-in.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { resetStack, startStack, type Stack } from './stack'
+
+const NOT_SIGNED_IN = '您还未登录，无法操作！'
+
+/** A case needs its pages built; until then it is skipped and says which one is missing. */
+function needs(...routes: string[]): { skip: string | false } {
+  const missing = routes.find((r) => !existsSync(fileURLToPath(new URL(`../src/${r}.vue`, import.meta.url))))
+  return { skip: missing ? `${missing} is not built yet` : false }
+}
+
+const shownRoute = (page: Page): Promise<string | null> => page.locator('.tlv-page:visible').last().getAttribute('data-route')
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
+}
+
+describe('page guard, signed out', () => {
+  let stack: Stack
+  let browser: Browser
+  let phone: { context: BrowserContext; page: Page }
+
+  before(async () => {
+    stack = await startStack()
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    phone = { context, page: await context.newPage() }
+  })
+  after(async () => {
+    await browser?.close()
+    await stack?.close()
+  })
+  beforeEach(async () => {
+    await resetStack(stack)
+    await phone.context.clearCookies()
+    // A plain page of the same origin, so the app does not start before the storage is cleared.
+    await phone.page.goto(`${stack.url}/share/`)
+    await phone.page.evaluate(() => localStorage.clear())
+  })
+
+  it('refuses a page that needs a sign-in and offers the sign-in page', needs('pages/index/index', 'pages/car/car-add', 'pages/index/index-login'), async () => {
+    const { page } = phone
+    // Opening the app on the page relaunches into it, through the same guard as a push.
+    await page.goto(`${stack.url}/pages/car/car-add`)
+    await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
+    assert.equal(await page.locator('.tlv-page[data-route="pages/car/car-add"]').count(), 0)
+    await page.getByText('立即登录', { exact: true }).click()
+    await waitForRoute(page, 'pages/index/index-login')
+  })
+
+  it('a tap on the "消息" tab shows the home tab with the sign-in modal', needs('pages/home/home', 'pages/user/user-message'), async () => {
+    const { page } = phone
+    await page.goto(`${stack.url}/pages/home/home`)
+    await waitForRoute(page, 'pages/home/home')
+    await page.locator('.tlv-tabbar__item', { hasText: '消息' }).click()
+    await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
+    await waitForRoute(page, 'pages/home/home')
+    assert.equal(await page.locator('.tlv-tabbar__item--selected').getAttribute('data-tab'), '0')
+  })
+
+  it('opens a shared link with id_code to a page that loads by it', needs('pages/carFind/carFind-details'), async () => {
+    const { page } = phone
+    await page.goto(`${stack.url}/pages/carFind/carFind-details?id_code=k8Qw2`)
+    await waitForRoute(page, 'pages/carFind/carFind-details')
+    assert.equal(await shownRoute(page), 'pages/carFind/carFind-details')
+    assert.equal(await page.getByText(NOT_SIGNED_IN, { exact: true }).count(), 0)
+  })
+
+  it('still needs a sign-in for the same page opened by id', needs('pages/index/index', 'pages/carFind/carFind-details'), async () => {
+    const { page } = phone
+    await page.goto(`${stack.url}/pages/carFind/carFind-details?id=5`)
+    await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
+    assert.equal(await page.locator('.tlv-page[data-route="pages/carFind/carFind-details"]').count(), 0)
+  })
+})

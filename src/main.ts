@@ -1,0 +1,32 @@
+// Entry: install the browser's device services, then build `$c` and start the page runtime.
+import type { App } from 'vue'
+import { installPlatform, platform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
+import { startApp } from '@/runtime'
+import { pageLoaders, routes, tabBar } from '@/app/routes'
+
+type ComponentsModule = { registerComponents?: (app: App) => void }
+// The shared components register themselves globally once their folder has an index.
+const componentModules = import.meta.glob<ComponentsModule>('./components/index.ts', { eager: true })
+
+async function main(): Promise<void> {
+  installPlatform(createBrowserPlatform())
+  // `$c` reads the system information while it is built, so it loads after the services exist.
+  const { appHooks, installAppWiring, setupApp } = await import('./app/bootstrap')
+  installAppWiring()
+  await startApp({
+    routes,
+    pages: pageLoaders,
+    tabBar,
+    statusBarHeight: platform().system.info().statusBarHeight,
+    systemBarDefaults: { title: 'Tolvane', color: '#000000', background: '#ffffff' },
+    app: appHooks,
+    mount: '#app',
+    setup: (app) => {
+      setupApp(app)
+      for (const mod of Object.values(componentModules)) mod.registerComponents?.(app)
+    },
+  })
+}
+
+void main()
