@@ -12,6 +12,7 @@ import { resetStack, startStack, type Stack } from './stack'
 const root = fileURLToPath(new URL('./fixtures/upload/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/upload-fixture/', import.meta.url))
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
+const envDir = fileURLToPath(new URL('..', import.meta.url))
 
 /** A small solid-colour PNG, so the browser can decode and re-encode it. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {
@@ -58,7 +59,7 @@ async function pick(files: typeof photos): Promise<void> {
 }
 
 before(async () => {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   stack = await startStack({ dist: outDir })
   phone = await launchBrowser()
   page = phone.page
@@ -93,6 +94,7 @@ describe('image uploader', () => {
     assert.ok(images.every((i) => i.width > 0), 'the media store serves the uploaded photos')
     // The stored bytes are what the picker handed over: a JPEG copy of each photo.
     for (const key of keys) assert.equal(stack.state.uploads.get(key)!.type, 'image/jpeg')
+    await page.locator('.van-toast--loading').first().waitFor({ state: 'hidden', timeout: 3000 })
     await screenshot(page, 'upload-two-photos')
   })
 
@@ -108,7 +110,8 @@ describe('image uploader', () => {
     await page.getByText('1张照片上传失败').waitFor()
     assert.equal(await page.locator('.c-upload__image').count(), 0)
     assert.equal(stack.state.uploads.size, 0)
-    assert.equal(await page.locator('.van-toast--loading:visible').count(), 0, 'no loading indicator stays up')
+    // No loading indicator stays up once its fade-out is over.
+    await page.locator('.van-toast--loading').first().waitFor({ state: 'hidden', timeout: 3000 })
     await screenshot(page, 'upload-refused')
   })
 })
