@@ -3,6 +3,7 @@
 // by `upload` of $c and the image uploader.
 import { $c } from '@/common'
 import { platform } from '@/platform'
+import type { HttpReply } from '@/platform'
 import type { UploadGrant } from '@/records'
 import { mediaJoin } from '@/common/utils/format'
 
@@ -32,7 +33,7 @@ export type StoreOutcome = 'stored' | 'refused' | 'failed' | 'unreadable'
 
 /** Posts one file to the object store under the grant and reads what the store answered. */
 export async function sendToStore(file: Blob, grant: UploadGrant, suffix: string): Promise<StoreOutcome> {
-  let reply: Awaited<ReturnType<ReturnType<typeof platform>['http']['upload']>>
+  let reply: HttpReply
   try {
     reply = await platform().http.upload($c.qiniuUrl, file, 'file', { key: grant.key + suffix, path: grant.path + suffix, token: grant.token })
   } catch (e) {

@@ -3,6 +3,7 @@
 // caller always gets a usable record.
 import { $c } from '@/common'
 import { platform } from '@/platform'
+import type { LocationFix, Result } from '@/platform'
 import type { LocationRecord } from '@/records'
 
 export type LocationCallback = (location: LocationRecord) => void
@@ -67,7 +68,7 @@ async function handleIpLocation(callback?: LocationCallback): Promise<LocationRe
 
 /** A device fix looked up by coordinate; falls back to the IP lookup. */
 async function handleLocation(callback?: LocationCallback): Promise<LocationRecord> {
-  let fix: Awaited<ReturnType<ReturnType<typeof platform>['location']['getFix']>>
+  let fix: Result<LocationFix>
   try {
     fix = await platform().location.getFix()
   } catch (e) {
