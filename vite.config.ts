@@ -24,5 +24,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    // vant's modules import their own CSS; they go through Vite rather than Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

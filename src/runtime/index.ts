@@ -1,162 +1,74 @@
 // The page runtime: what pages and the common services use of the host.
-// This file fixes the public surface; the modules behind it implement it.
-import type {
-  ActionSheetOptions,
-  Interceptor,
-  ModalOptions,
-  ModalResult,
-  NavigationKind,
-  PageInfo,
-  PageShowHook,
-  RuntimeConfig,
-  ToastOptions,
-} from './types'
+import { navigate, navigateBack as back, topPage, stack } from './stack'
 
 export type * from './types'
 
-function todo(name: string): never {
-  throw new Error(`runtime: ${name} is not built yet`)
-}
-
 // --- app start -------------------------------------------------------------
 /** Builds the phone frame, installs the tab bar and opens the first route (or the entry URL). */
-export function startApp(_config: RuntimeConfig): Promise<void> {
-  return todo('startApp')
-}
+export { startApp, stopApp } from './app'
 
 // --- navigation (urls start with "/": "/pages/car/car-details?id=3") ----------
 /** Each resolves true when the navigation happened, false when refused or unknown. */
-export function navigateTo(_url: string): Promise<boolean> {
-  return todo('navigateTo')
+export function navigateTo(url: string): Promise<boolean> {
+  return navigate('navigateTo', url)
 }
-export function redirectTo(_url: string): Promise<boolean> {
-  return todo('redirectTo')
+export function redirectTo(url: string): Promise<boolean> {
+  return navigate('redirectTo', url)
 }
-export function reLaunch(_url: string): Promise<boolean> {
-  return todo('reLaunch')
+export function reLaunch(url: string): Promise<boolean> {
+  return navigate('reLaunch', url)
 }
-export function switchTab(_url: string): Promise<boolean> {
-  return todo('switchTab')
+export function switchTab(url: string): Promise<boolean> {
+  return navigate('switchTab', url)
 }
 /** Goes back n pages (default 1); past the bottom it stops at the first page. Never intercepted. */
-export function navigateBack(_delta = 1): Promise<boolean> {
-  return todo('navigateBack')
+export function navigateBack(delta = 1): Promise<boolean> {
+  return back(delta)
 }
-export function getCurrentPages(): PageInfo[] {
-  return todo('getCurrentPages')
-}
-/** Returns a remover. */
-export function addInterceptor(_kind: NavigationKind, _fn: Interceptor): () => void {
-  return todo('addInterceptor')
-}
-export function setPageShowHook(_fn: PageShowHook | null): void {
-  todo('setPageShowHook')
-}
+export { getCurrentPages, addInterceptor } from './stack'
+export { setPageShowHook } from './lifecycle'
 
 // --- page lifecycle (call from a page's <script setup>) ----------------------
-export function onLoad(_fn: (query: Record<string, string>) => void): void {
-  todo('onLoad')
-}
-export function onShow(_fn: () => void): void {
-  todo('onShow')
-}
-export function onReady(_fn: () => void): void {
-  todo('onReady')
-}
-export function onHide(_fn: () => void): void {
-  todo('onHide')
-}
-export function onUnload(_fn: () => void): void {
-  todo('onUnload')
-}
-export function onPullDownRefresh(_fn: () => void): void {
-  todo('onPullDownRefresh')
-}
-export function onReachBottom(_fn: () => void): void {
-  todo('onReachBottom')
-}
-export function onPageScroll(_fn: (e: { scrollTop: number }) => void): void {
-  todo('onPageScroll')
-}
-export function onShareAppMessage(_fn: (e: { from: string }) => unknown): void {
-  todo('onShareAppMessage')
-}
-/** The PageInfo of the page whose setup is running (or whose component tree holds the caller). */
-export function useCurrentPage(): PageInfo {
-  return todo('useCurrentPage')
-}
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  useCurrentPage,
+} from './lifecycle'
 
 // --- page host ---------------------------------------------------------------
 export function startPullDownRefresh(): void {
-  todo('startPullDownRefresh')
+  topPage()?.host?.startRefresh()
 }
+/** Stops the refresh of every page that is refreshing. */
 export function stopPullDownRefresh(): void {
-  todo('stopPullDownRefresh')
+  for (const p of stack) p.host?.stopRefresh()
 }
-export function pageScrollTo(_opts: { scrollTop: number; duration?: number }): void {
-  todo('pageScrollTo')
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  topPage()?.host?.scrollTo(opts.scrollTop, opts.duration ?? 300)
 }
 
 // --- tab bar -----------------------------------------------------------------
-export function setTabBarBadge(_index: number, _text: string): void {
-  todo('setTabBarBadge')
-}
-export function removeTabBarBadge(_index: number): void {
-  todo('removeTabBarBadge')
-}
-export function showTabBar(): void {
-  todo('showTabBar')
-}
-export function hideTabBar(): void {
-  todo('hideTabBar')
-}
+export { setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar } from './chrome'
 
 // --- status bar and units ----------------------------------------------------
-export function setStatusBarStyle(_style: 'dark' | 'light'): void {
-  todo('setStatusBarStyle')
-}
+export { setStatusBarStyle } from './chrome'
 /** "88rpx", "20", "20px", "30vh" → CSS length for the phone frame; other values pass through. */
-export function toCss(_value: string | number): string {
-  return todo('toCss')
-}
+export { toCss, rpxToPx } from './units'
 
 // --- UI toolkit --------------------------------------------------------------
-export function showToast(_opts: ToastOptions): void {
-  todo('showToast')
-}
-export function hideToast(): void {
-  todo('hideToast')
-}
-export function showLoading(_opts?: { title?: string; mask?: boolean }): void {
-  todo('showLoading')
-}
-export function hideLoading(): void {
-  todo('hideLoading')
-}
-export function showModal(_opts: ModalOptions): Promise<ModalResult> {
-  return todo('showModal')
-}
-/** Resolves the chosen index, or undefined when cancelled. */
-export function showActionSheet(_opts: ActionSheetOptions): Promise<number | undefined> {
-  return todo('showActionSheet')
-}
-export function previewImages(_urls: string[], _current = 0): void {
-  todo('previewImages')
-}
+export { showToast, hideToast, showLoading, hideLoading } from './ui/toast'
+/** showModal resolves 'confirm' | 'cancel'; showActionSheet the chosen index, or undefined when cancelled. */
+export { showModal, showActionSheet, previewImages, useBackClose } from './ui/overlays'
+/** The icon component, registered globally as <c-icon> by startApp. */
+export { default as CIcon } from './ui/c-icon.vue'
 
 // --- events and log ----------------------------------------------------------
-type Listener = (...args: unknown[]) => void
-export const bus = {
-  on(_event: string, _fn: Listener): void {
-    todo('bus.on')
-  },
-  once(_event: string, _fn: Listener): void {
-    todo('bus.once')
-  },
-  off(_event: string, _fn?: Listener): void {
-    todo('bus.off')
-  },
-  emit(_event: string, ..._args: unknown[]): void {
-    todo('bus.emit')
-  },
-}
+export { bus } from './bus'
+

@@ -1,23 +1,24 @@
-// Placeholder of the host window service; the page runtime's own version replaces it.
+// The host window in a browser: history, page visibility and size.
 import type { HostService } from '../types'
 
 export function createBrowserHost(): HostService {
-  const on = <K extends keyof WindowEventMap>(type: K, fn: (e: WindowEventMap[K]) => void) => {
+  const listen = <K extends keyof WindowEventMap>(type: K, fn: (e: WindowEventMap[K]) => void) => {
     window.addEventListener(type, fn)
     return () => window.removeEventListener(type, fn)
   }
   return {
-    pushHistory: (state) => history.pushState(state, ''),
-    replaceHistory: (state) => history.replaceState(state, ''),
-    onPopState: (listener) => on('popstate', (e) => listener(e.state)),
-    onVisibility: (listener) => {
-      const fn = () => listener(document.visibilityState === 'visible')
-      document.addEventListener('visibilitychange', fn)
-      return () => document.removeEventListener('visibilitychange', fn)
+    pushHistory: (state) => window.history.pushState(state, ''),
+    replaceHistory: (state) => window.history.replaceState(state, ''),
+    onPopState: (fn) => listen('popstate', (e) => fn(e.state)),
+    onVisibility(fn) {
+      const handler = () => fn(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', handler)
+      return () => document.removeEventListener('visibilitychange', handler)
     },
-    onResize: (listener) => on('resize', () => listener()),
+    onResize: (fn) => listen('resize', () => fn()),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    entryUrl: () => location.pathname + location.search,
+    entryUrl: () => window.location.pathname + window.location.search,
+    // A browser tab cannot close itself unless a script opened it; try, then stay.
     exitApp: () => window.close(),
   }
 }

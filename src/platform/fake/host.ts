@@ -1,40 +1,52 @@
-// Placeholder of the scriptable host window; the page runtime's own version replaces it.
+// Scriptable stand-in for the host window: history entries are kept in a list, and
+// tests press the back button, hide/show the app or resize it.
 import type { HostService } from '../types'
 
 export interface FakeHost extends HostService {
+  /** History entries, oldest first; the last one is the current entry. */
   history: unknown[]
-  size: { width: number; height: number }
   entry: string
+  size: { width: number; height: number }
   exited: boolean
-  /** Scripting: the browser's back button, the app going to the background, a resize. */
+  /** The browser's back button: drops the current entry and reports the one before. */
+  back(): void
+  /** Reports an arbitrary history state, as the forward button or a script would. */
   popState(state: unknown): void
   setVisible(visible: boolean): void
-  resizeTo(width: number, height: number): void
+  resize(width: number, height: number): void
 }
 
-export function createFakeHost(): FakeHost {
+export function createFakeHost(entry = '/'): FakeHost {
   const pop = new Set<(state: unknown) => void>()
-  const visibility = new Set<(visible: boolean) => void>()
-  const resize = new Set<() => void>()
-  const sub = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
+  const vis = new Set<(visible: boolean) => void>()
+  const rsz = new Set<() => void>()
+  const sub = <T>(set: Set<T>, fn: T) => {
+    set.add(fn)
+    return () => void set.delete(fn)
+  }
   const host: FakeHost = {
-    history: [],
+    history: [null],
+    entry,
     size: { width: 375, height: 812 },
-    entry: '/',
     exited: false,
     pushHistory: (state) => void host.history.push(state),
-    replaceHistory: (state) => void (host.history[Math.max(0, host.history.length - 1)] = state),
+    replaceHistory: (state) => void (host.history[host.history.length - 1] = state),
     onPopState: (fn) => sub(pop, fn),
-    onVisibility: (fn) => sub(visibility, fn),
-    onResize: (fn) => sub(resize, fn),
+    onVisibility: (fn) => sub(vis, fn),
+    onResize: (fn) => sub(rsz, fn),
     viewport: () => ({ ...host.size }),
     entryUrl: () => host.entry,
     exitApp: () => void (host.exited = true),
-    popState: (state) => pop.forEach((fn) => fn(state)),
-    setVisible: (visible) => visibility.forEach((fn) => fn(visible)),
-    resizeTo: (width, height) => {
+    back() {
+      if (host.history.length < 2) return
+      host.history.pop()
+      host.popState(host.history[host.history.length - 1])
+    },
+    popState: (state) => [...pop].forEach((fn) => fn(state)),
+    setVisible: (visible) => [...vis].forEach((fn) => fn(visible)),
+    resize(width, height) {
       host.size = { width, height }
-      resize.forEach((fn) => fn())
+      ;[...rsz].forEach((fn) => fn())
     },
   }
   return host

@@ -1,0 +1,42 @@
+// Browser tests: Debian's chromium driven by playwright-core in a phone viewport.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+  }
+}
+
+export interface PhoneBrowser {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  close(): Promise<void>
+}
+
+export async function launchBrowser(): Promise<PhoneBrowser> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Playwright passes --no-sandbox itself unless the sandbox is asked for; only root needs it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  return { browser, context, page, close: () => browser.close() }
+}
+
+const shots = fileURLToPath(new URL('./screenshots/', import.meta.url))
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(shots, { recursive: true })
+  const path = `${shots}${name}.png`
+  await page.screenshot({ path })
+  return path
+}

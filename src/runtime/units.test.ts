@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import vantIcons from '@vant/icons'
+import { fitFrame, frameSize, rpxToPx, toCss } from './units'
+import { ICONS } from './ui/icons'
+import { bus } from './bus'
+
+describe('toCss', () => {
+  it.each([
+    ['88rpx', 'calc(88 * var(--rpx, 0.5px))'],
+    ['-4rpx', 'calc(-4 * var(--rpx, 0.5px))'],
+    ['20', '20px'],
+    ['20.5', '20.5px'],
+    ['20px', '20px'],
+    ['30vh', 'calc(30 * var(--vh, 8.12px))'],
+    [12, '12px'],
+    ['0 20rpx', '0 calc(20 * var(--rpx, 0.5px))'],
+    ['linear-gradient(90deg, #ffe74d, #ffdd19)', 'linear-gradient(90deg, #ffe74d, #ffdd19)'],
+    ['auto', 'auto'],
+  ])('%s → %s', (input, css) => {
+    expect(toCss(input)).toBe(css)
+  })
+})
+
+describe('phone frame', () => {
+  it('fills a phone window and centres a phone-sized frame in a wide one', () => {
+    fitFrame({ width: 390, height: 844 })
+    expect({ ...frameSize }).toEqual({ width: 390, height: 844, wide: false })
+    expect(rpxToPx(750)).toBe(390)
+    fitFrame({ width: 1440, height: 900 })
+    expect({ ...frameSize }).toEqual({ width: 375, height: 812, wide: true })
+    expect(rpxToPx(88)).toBeCloseTo(44)
+  })
+})
+
+describe('icon table', () => {
+  it('maps every platform icon and glyph onto an icon vant has', () => {
+    const known = new Set(Object.values(vantIcons as unknown as Record<string, unknown>).filter(Array.isArray).flat())
+    const missing = Object.entries(ICONS).filter(([, v]) => !known.has(v))
+    expect(missing).toEqual([])
+  })
+})
+
+describe('event bus', () => {
+  it('delivers to on and once listeners; off removes', () => {
+    const got: unknown[] = []
+    const fn = (x: unknown) => got.push(['on', x])
+    bus.on('common', fn)
+    bus.once('common', (x) => got.push(['once', x]))
+    bus.emit('common', 1)
+    bus.emit('common', 2)
+    bus.off('common', fn)
+    bus.emit('common', 3)
+    expect(got).toEqual([['on', 1], ['once', 1], ['on', 2]])
+  })
+})
