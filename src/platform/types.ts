@@ -168,7 +168,10 @@ export interface MessengerShareMini {
   kind: 'mini'
   miniId: string
   path: string
+  /** 0 release, 1 test. */
+  programType: 0 | 1
   title: string
+  summary: string
   imageUrl: string
   webUrl: string
 }

@@ -53,7 +53,7 @@ describe('adJump', () => {
     await $c.adJump({ type: 5, url })
     expect(vi.mocked(showModal).mock.calls.length).toBe(dialogs)
     if (dialogs) expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '平台客户服务', content: url }))
-    expect(fake().messenger.serviceChats).toEqual([{ corpId: 'ww00demo0corp0id', kfUrl: 'kfc00demo0account' }])
+    expect(fake().messenger.serviceChats).toEqual([{ corpId: 'ww00demo0corp0id', kfUrl: '/share/kf?id=kfc00demo0account' }])
   })
 })
 

@@ -1,7 +1,7 @@
 // Customer service and the actions of promotion records.
 import { $c } from '@/common'
 import { routes } from '@/app/routes'
-import { platform } from '@/platform'
+import { platform, settings } from '@/platform'
 import type { Poster } from '@/records'
 import { showModal } from '@/runtime'
 
@@ -13,7 +13,8 @@ async function openWecomKf(text = 'Tolvane「官方客服」为您服务！', bu
 
 /** The enterprise customer-service chat; when it cannot open, a call to the service number. */
 async function jumpWecomKf(): Promise<void> {
-  const opened = await platform().messenger.openCustomerService($c.wecomId, $c.wecomKfId)
+  const link = settings.wecomKfUrl.replace('{id}', encodeURIComponent($c.wecomKfId))
+  const opened = await platform().messenger.openCustomerService($c.wecomId, link)
   if (opened.ok) return
   platform().log('log', 'customer-service chat did not open:', opened.error)
   platform().phone.call($c.kfTel)

@@ -78,7 +78,7 @@ async function share(data: ShareData = {}): Promise<boolean> {
   const imageUrl = data.imageUrl || $c.mediaUrl + (mini ? CHAT_IMAGE : LOGO_IMAGE)
   const href = withTime(data.href || $c.appUrl)
   const card: MessengerShareMini | MessengerShareWeb = mini
-    ? { kind: 'mini', miniId: $c.miniId, path, title, imageUrl, webUrl: href }
+    ? { kind: 'mini', miniId: $c.miniId, path, programType: $c.env === 1 ? 1 : 0, title, summary: data.summary ?? '', imageUrl, webUrl: href }
     : { kind: 'web', scene: toChat ? 'session' : 'timeline', title, summary: data.summary ?? '', href, imageUrl }
   const shared = await platform().messenger.share(card)
   if (shared.ok) {
