@@ -16,6 +16,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
+import { uploadRefusal } from './object-store'
 import { endpoints } from './registry'
 import { sharePage } from './share'
 import { registerShareSite } from './share-site'
@@ -138,6 +139,8 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     const token = String(form?.get('token') ?? '')
     if (!form || !(file instanceof Blob) || !key || !token) return c.json({ error: 'file, key and token are required' }, 400)
     if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
+    const refused = uploadRefusal(key, token)
+    if (refused) return c.json({ error: refused }, 401)
     state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
