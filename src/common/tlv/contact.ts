@@ -1,26 +1,14 @@
 // Contact reveal, message badge and car text: getTel, getWechat, getMessageDot,
 // delMessageDot, getCarOptionText, copyCarText.
 import { $c } from '@/common'
-import type { Common } from '@/common'
 import { openShowbox } from '@/common/page-ref'
 import type { PageRef } from '@/common/page-ref'
 import { platform } from '@/platform'
 import { removeTabBarBadge, setTabBarBadge, showModal } from '@/runtime'
 import type { ModalOptions } from '@/runtime'
 import { ENERGY_ELECTRIC, GEARBOX_AUTOMATIC, UNIT_LITRE, YES, codeOf, codeText, decimalText, emissionStandard, useNature } from '@/records'
-import type { Car, ContactKind, ReplyEnvelope, ReplyFlags, User } from '@/records'
+import type { Car, ContactKind, ReplyFlags, User } from '@/records'
 
-/** What these services call of other groups. */
-interface ContactHost {
-  post: (path: string, body?: unknown, headers?: Record<string, string>, quiet?: boolean) => Promise<ReplyEnvelope>
-  checkLogin: (callback?: (user: User | null) => void, mode?: 1 | 2, tip?: 1 | 2 | 3) => Promise<void>
-  getMiniUrl: (path: string, query?: Record<string, string | number>) => string
-}
-// Fails to compile once a member that has landed no longer fits what is called here.
-type Shared = keyof ContactHost & keyof Common
-const _hostFits: Pick<Common, Shared> extends Pick<ContactHost, Shared> ? true : false = true
-void _hostFits
-const host = (): ContactHost => $c as unknown as ContactHost
 
 /** The "消息" tab. */
 const MESSAGE_TAB = 2
@@ -46,10 +34,10 @@ const isZero = (v: unknown): boolean => v === 0 || v === '0'
  */
 async function reveal(r: Reveal, id: Id, to_id: Id | undefined, type: ContactKind | undefined): Promise<Record<string, unknown> | null> {
   let user: User | null = null
-  await host().checkLogin((found) => (user = found))
+  await $c.checkLogin((found) => (user = found))
   if (!user) return null
   if ((await showModal(r.confirm)) !== 'confirm') return null
-  const reply = await host().post(r.path, { id, to_id, type }, {}, true)
+  const reply = await $c.post(r.path, { id, to_id, type }, {}, true)
   const data = (reply.data ?? {}) as Record<string, unknown> & ReplyFlags
   if (reply.status) return data
   if (isZero(data.isVip)) {
@@ -103,7 +91,7 @@ let clearings = 0
 /** Fetches the unread count and shows it on the "消息" tab (or removes the badge). */
 async function getMessageDot(): Promise<number> {
   const started = clearings
-  const reply = await host().post('/message/getDot', {}, {}, true)
+  const reply = await $c.post('/message/getDot', {}, {}, true)
   if (started !== clearings) return storedDot()
   const data = (reply.data ?? {}) as { dot?: unknown }
   const dot = reply.status ? Math.floor(Number(data.dot)) : 0
@@ -125,7 +113,7 @@ function storedDot(): number {
 /** Clears the badge; mode 2 first tells the server the messages were seen. Resolves the count that was stored. */
 async function delMessageDot(mode: 1 | 2 = 1): Promise<number> {
   clearings++
-  if (mode === 2) await host().post('/message/delDot', {}, {}, true)
+  if (mode === 2) await $c.post('/message/delDot', {}, {}, true)
   // Again after the request: a fetch that started while it ran may still carry the old count.
   clearings++
   removeTabBarBadge(MESSAGE_TAB)
@@ -193,7 +181,7 @@ function carText(car: Car): string {
     `【使用性质】${codeText(useNature, car.use_nature)}`,
     `【车辆所在】${text(province)} ${text(city)}`,
     '【点击链接查看详情】',
-    host().getMiniUrl(CAR_DETAILS, { id_code: text(car.id_code) }),
+    $c.getMiniUrl(CAR_DETAILS, { id_code: text(car.id_code) }),
   ]
   return lines.filter((line): line is string => line !== false).join('\r\n')
 }
