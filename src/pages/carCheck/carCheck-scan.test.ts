@@ -23,6 +23,7 @@ vi.mock('@/runtime', () => {
     // The bootstrap answers "common" with the services object.
     bus: { emit: (event: string, cb: (c: unknown) => void) => event === 'common' && cb(hooks.common) },
     rpxToPx: (rpx: number) => (rpx * 375) / 750,
+    setStatusBarStyle: vi.fn(),
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
