@@ -99,6 +99,29 @@ describe('VIN capture', () => {
     assert.deepEqual(await routes(page), ['pages/index/index-login'])
   })
 
+  it('asks for a share before a model check once the day\'s allowance is used, also when opened directly', async () => {
+    const today = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    await callCommon(page, 'setStorage', ['carCheck_share_log', { date: today, total: 0 }])
+    await callCommon(page, 'setStorage', ['vin-scan-data', { vin: TYPED }])
+    await callCommon(page, 'jump', ['/pages/carCheck/carCheck-check?mode=2', 1])
+    await page.waitForFunction((vin) => Array.from(document.querySelectorAll('.car-check__cell'), (c) => c.textContent).join('') === vin, TYPED)
+    await page.locator('.car-check [data-action="submit"]').tap()
+    const dialog = page.locator('.c-showbox:visible')
+    await dialog.getByText('温馨提示').waitFor()
+    await dialog.getByText('立即分享').waitFor()
+    // The dialog's shade lies over the page's own keyboard too.
+    await page.waitForFunction(() => !document.querySelector('.van-fade-enter-active'))
+    const covering = await page.evaluate(() => {
+      const key = document.querySelector('.vin-key [data-key="A"]')!.getBoundingClientRect()
+      return document.elementFromPoint(key.x + 5, key.y + 5)?.classList.contains('van-overlay')
+    })
+    assert.equal(covering, true)
+    await screenshot(page, 'vin-check-share-quota')
+    // No check was made: the page stays and nothing was handed back.
+    assert.deepEqual(await routes(page), ['pages/index/index-login', 'pages/carCheck/carCheck-check'])
+    assert.equal(await stored(page, 'car-check-update'), null)
+  })
+
   it('reads the VIN from a shot of the camera and opens the check page with it', async () => {
     await callCommon(page, 'jump', ['/pages/carCheck/carCheck-scan?jump=1&type=9', 1])
     const video = page.locator('.car-scan video')
