@@ -1,3 +1,4 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
 import './market'
+import './poster'
