@@ -3,7 +3,8 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { createCipheriv, randomUUID } from 'node:crypto'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from './harness'
 import { readEnv } from '../mock-api/env'
 import { resetStack, setFault, startStack, type Stack } from './stack'
 
@@ -46,8 +47,7 @@ describe('API stand-in from the browser', () => {
 
   before(async () => {
     stack = await startStack()
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
-    page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    ;({ browser, page } = await launchBrowser())
     await page.goto(`${stack.url}/share/`)
   })
   after(async () => {

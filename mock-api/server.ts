@@ -18,6 +18,7 @@ import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
 import { endpoints } from './registry'
 import { sharePage } from './share'
+import { registerShareSite } from './share-site'
 import { checkSign } from './sign'
 import { state as sharedState, type State } from './state'
 import './endpoints'
@@ -149,6 +150,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     return c.text('not found', 404)
   })
 
+  registerShareSite(app, ['/share', '/share-test'])
   for (const [prefix, label] of [['/share', '正式环境'], ['/share-test', '测试环境']] as const) {
     app.get(`${prefix}/download`, (c) => c.html(sharePage('下载 Tolvane', ['车商内网-二手车秒批平台', `演示下载页（${label}）`])))
     app.get(`${prefix}/*`, (c) => c.html(sharePage('Tolvane 分享', [`演示分享站（${label}）`, '请在 Tolvane App 中打开'])))

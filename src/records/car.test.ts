@@ -11,6 +11,9 @@ describe('car code tables', () => {
     [useNature, '', ''],
     [useNature, undefined, ''],
     [useNature, '1.5', ''],
+    [useNature, true, ''],
+    [useNature, ' ', ''],
+    [useNature, null, ''],
   ])('prints the text of code %#', (table, code, text) => {
     expect(codeText(table, code)).toBe(text)
   })

@@ -4,7 +4,8 @@
 // Prices are in 万元, mileage in 万公里, displacement in litres; times are Unix seconds;
 // codes are small whole numbers that may arrive as text ("1" is the code 1).
 
-import type { PagedPayload } from './index'
+import type { PagedPayload, PayMode, PayOrder, Poster } from './index'
+import type { LoginUser, SellerUser } from './user'
 
 /** A code as it travels: the number, its text, or '' when unset. */
 export type Code = number | string
@@ -16,7 +17,12 @@ export type Decimal = number | string
 export const YES = 1
 export const NO = 2
 
+/** Energy code of a pure electric car: no gearbox, displacement or emission standard. */
 export const ENERGY_ELECTRIC = 6
+/** `gearbox` and the model's `geartype2`: this code is automatic, any other manual. */
+export const GEARBOX_AUTOMATIC = 1
+/** `displacement_unit`: this code is "L", any other "T". */
+export const UNIT_LITRE = 1
 
 export enum CarStatus {
   Listed = 1,
@@ -30,24 +36,13 @@ export enum CarStatus {
 
 /** My cars' extra tab of verification requests; no status of a car. */
 export const VERIFICATION_TAB = -1
+export const VERIFICATION_TAB_TEXT = '车源验真'
 
-/** The seller as a car record carries it. */
-export interface CarSeller {
-  id: number
-  nickname: string
-  headimg: string
-  role: number
-  level?: number
-  vip: number
-}
+/** The seller as a car record carries it; a missing `level` counts as 1. */
+export type CarSeller = SellerUser
 
-/** The signed-in viewer as a details reply carries it. */
-export interface CarViewer {
-  id?: number
-  headimg?: string
-  vip?: number
-  wechat_sync?: number
-}
+/** The signed-in viewer as a details reply carries it; absent for a viewer not signed in. */
+export type CarViewer = Partial<LoginUser>
 
 /** Catalogue data of the car's model. */
 export interface CarModelInfo {
@@ -145,7 +140,7 @@ export interface Car extends Partial<CarForm> {
   user?: CarSeller
   login_user?: CarViewer
   /** A promotion shown as the details page's popup ad. */
-  show?: import('./index').Poster
+  show?: Poster
   /** Filled on the device: province and city names. */
   addressText?: string[]
   validate_status?: number
@@ -332,9 +327,9 @@ export const carStatusText: Readonly<Record<number, string>> = Object.freeze({
   [CarStatus.Sold]: '已售出',
 })
 
-/** Reads a code that may arrive as text; NaN for unset. */
+/** Reads a code that may arrive as text; NaN for unset or anything that is no code. */
 export function codeOf(value: unknown): number {
-  if (value === '' || value === null || value === undefined) return NaN
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return NaN
   const n = Number(value)
   return Number.isInteger(n) ? n : NaN
 }
@@ -357,9 +352,9 @@ export function decimalText(value: unknown): string {
   return Number.isFinite(n) ? String(n) : String(value)
 }
 
-/** A reply's seller with a missing level read as 1. */
+/** A reply's seller with a missing (or 0) level read as 1. */
 export function sellerOf(car: Pick<Car, 'user'>): CarSeller | undefined {
-  return car.user ? { ...car.user, level: car.user.level ?? 1 } : undefined
+  return car.user ? { ...car.user, level: car.user.level || 1 } : undefined
 }
 
 // --- endpoints -----------------------------------------------------------------
@@ -376,9 +371,11 @@ export interface CarEndpoints {
   '/car/getPeerPriceById': { body: { id: number }; reply: { peer_price: Decimal } }
   '/car/getContactById': { body: { id: number }; reply: { contact_tel: string } }
   '/car/getPage': { body: { page: number; keyword?: string; status?: number }; reply: PagedPayload<Car> }
-  '/car/setStatus': { body: { id: number | number[]; status: number }; reply: unknown }
-  '/car/setPrice': { body: { id: number; price: Decimal; peer_price?: Decimal }; reply: unknown }
-  '/car/addOrder': { body: Record<string, unknown>; reply: import('./index').PayOrder }
+  /** 1 list, 2 unlist, 7 sold. */
+  '/car/setStatus': { body: { id: number; status: CarStatus.Listed | CarStatus.Unlisted | CarStatus.Sold }; reply: unknown }
+  '/car/setPrice': { body: { id: number; price: Decimal; peer_price: Decimal }; reply: unknown }
+  /** `ids` ascending as texts; `type` 0 refresh, else the top option's key as text; `mode` added by the payment sheet. */
+  '/car/addOrder': { body: { ids: string[]; type: number | string; mode?: PayMode }; reply: PayOrder }
   '/car/getPageByScreen': { body: Record<string, unknown> & { page: number }; reply: PagedPayload<Car> }
   '/car/getPageByUserId': { body: { page: number; user_id: number }; reply: PagedPayload<Car> }
 }

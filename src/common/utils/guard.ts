@@ -5,6 +5,7 @@ import type { Common } from '@/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { platform } from '@/platform'
 import type { ReplyEnvelope, User } from '@/records'
+import { FlowEnded } from '../flow'
 
 /** What the profile check reads of a user: `role` > 0 is a complete profile. */
 export type RoleHolder = { role?: number | string | null }
@@ -53,7 +54,7 @@ export const SHARED_LINK_PAGES: readonly string[] = [
 ]
 
 /** A flow that ended after the user was told why (modal or toast); nothing catches it. */
-export class GateRefusal extends Error {
+export class GateRefusal extends FlowEnded {
   override name = 'GateRefusal'
 }
 
