@@ -22,6 +22,16 @@ function idle(page: Page): Promise<unknown> {
   return page.waitForFunction(() => !window.componentsFixture.$c.lock)
 }
 
+/** Opens a page's popup from its button and captures it once its slide-in is over. */
+async function openPopup(page: Page, opener: string, popup: string, shot: string): Promise<Locator> {
+  await page.locator(`[data-open="${opener}"]`).tap()
+  const box = page.locator(popup)
+  await box.waitFor()
+  await page.waitForTimeout(400)
+  await screenshot(page, shot)
+  return box
+}
+
 async function tapKeys(page: Page, sheet: Locator, keys: string[]): Promise<void> {
   for (const key of keys) {
     await sheet.locator(`[data-key="${key}"]`).tap()
@@ -90,11 +100,7 @@ describe('shared components in the phone frame', () => {
     })
 
     it('the dialog shows its text with the line break kept and reports the button', async () => {
-      await page.locator('[data-open="showbox"]').tap()
-      const box = page.locator('.c-showbox')
-      await box.getByText('下架', { exact: true }).waitFor()
-      await page.waitForTimeout(400)
-      await screenshot(page, 'components-showbox')
+      const box = await openPopup(page, 'showbox', '.c-showbox', 'components-showbox')
       const content = box.locator('.c-showbox__content')
       assert.equal(await content.textContent(), '下架后买家将看不到这辆车。\n可以在「已下架」中重新上架。')
       const lineHeight = await content.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
@@ -106,11 +112,7 @@ describe('shared components in the phone frame', () => {
     })
 
     it('the share sheet reports the position of the tapped target in its list', async () => {
-      await page.locator('[data-open="share"]').tap()
-      const sheet = page.locator('.c-share')
-      await sheet.getByText('复制', { exact: true }).waitFor()
-      await page.waitForTimeout(400)
-      await screenshot(page, 'components-share')
+      const sheet = await openPopup(page, 'share', '.c-share', 'components-share')
       assert.deepEqual(await sheet.locator('.c-share__label').allTextContents(), ['微信好友', '微信朋友圈', '复制'])
       await sheet.getByText('复制', { exact: true }).tap()
       await result(page, 'share').filter({ hasText: '2' }).waitFor()
@@ -118,11 +120,7 @@ describe('shared components in the phone frame', () => {
     })
 
     it('the picker binds the tapped entry and marks it when opened again', async () => {
-      await page.locator('[data-open="select"]').tap()
-      const sheet = page.locator('.c-select__sheet')
-      await sheet.getByText('银色', { exact: true }).waitFor()
-      await page.waitForTimeout(400)
-      await screenshot(page, 'components-select')
+      const sheet = await openPopup(page, 'select', '.c-select__sheet', 'components-select')
       await sheet.getByText('银色', { exact: true }).tap()
       await result(page, 'select').filter({ hasText: '3' }).waitFor()
       await sheet.waitFor({ state: 'hidden' })
