@@ -5,9 +5,8 @@
 // jump that hand back) and reads the hand-off record from the browser's storage.
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { screenshot } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, screenshot } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 import { DEMO_VIN } from '../mock-api/endpoints/car-check'
 
@@ -19,13 +18,8 @@ type AppHost = { __vue_app__?: { config: { globalProperties: { $c: Record<string
 
 /** A phone browser whose camera is Chromium's fake one, granted without asking. */
 async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  return { browser, page: await context.newPage() }
+  const { browser, page } = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
+  return { browser, page }
 }
 
 function callCommon(page: Page, name: string, args: unknown[]): Promise<unknown> {
