@@ -188,6 +188,7 @@ describe('size suffix and the media host', () => {
     [[750, 530, 750, 530], '?imageMogr2/auto-orient/thumbnail/!750x530r/gravity/Center/crop/750x530/.jpg'],
     [[147, 98, 147, 98], '?imageMogr2/auto-orient/thumbnail/!147x98r/gravity/Center/crop/147x98/.jpg'],
     [[210, 0], '?imageMogr2/auto-orient/thumbnail/!210x210r/.jpg'],
+    [['210', '0'], '?imageMogr2/auto-orient/thumbnail/!210x210r/.jpg'],
   ] as [Parameters<typeof $c.size>, string][])('size(%j)', (args, suffix) => {
     expect($c.size(...args)).toBe(suffix)
   })

@@ -245,7 +245,9 @@ async function pullDown(
 
 /** The media store's processing suffix: thumbnail covering w × h, optionally centre-cropped to cw × ch. */
 function size(w: number | string, h?: number | string, cw?: number | string, ch?: number | string): string {
-  let suffix = `?imageMogr2/auto-orient/thumbnail/!${w}x${h || w}r`
+  // A height of 0, as a number or a text, means as high as wide.
+  const high = !h || Number(h) === 0 ? w : h
+  let suffix = `?imageMogr2/auto-orient/thumbnail/!${w}x${high}r`
   if (cw || ch) suffix += `/gravity/Center/crop/${cw || ch}x${ch || cw}`
   return `${suffix}/.jpg`
 }
