@@ -80,6 +80,7 @@ describe('share', () => {
     ['chat with a path: mini card, default chat image', { scene: 1, path: '/pages/car/car-details?id_code=x', href: '/share/x?p=1' }, { kind: 'mini', miniId: 'gh_000000demo', path: '/pages/car/car-details?id_code=x', programType: 0, summary: '摘要', imageUrl: '/media/common/mini_share_4.jpg', webUrl: `/share/x?p=1&t=${NOW}` }],
     ['chat without a path: web page to the chat', { scene: 1 }, { kind: 'web', scene: 'session', href: `/share/download?t=${NOW}`, imageUrl: '/media/common/logo.png' }],
     ['Moments: always a web page, even with a path', { scene: 2, path: '/pages/home/home', imageUrl: '/x.jpg' }, { kind: 'web', scene: 'timeline', href: `/share/download?t=${NOW}`, imageUrl: '/x.jpg' }],
+    ['Moments with a path and no image: the chat image', { scene: 2, path: '/pages/home/home' }, { kind: 'web', scene: 'timeline', href: `/share/download?t=${NOW}`, imageUrl: '/media/common/mini_share_4.jpg' }],
   ] as [string, object, Partial<MessengerShareMini | MessengerShareWeb>][])('%s', async (_name, data, card) => {
     const callback = vi.fn()
     await expect($c.share({ title: '标题', summary: '摘要', callback, ...data })).resolves.toBe(true)

@@ -75,7 +75,7 @@ async function share(data: ShareData = {}): Promise<boolean> {
   const path = data.path ?? ''
   const mini = toChat && path !== ''
   const title = data.title ?? ''
-  const imageUrl = data.imageUrl || $c.mediaUrl + (mini ? CHAT_IMAGE : LOGO_IMAGE)
+  const imageUrl = data.imageUrl || $c.mediaUrl + (path ? CHAT_IMAGE : LOGO_IMAGE)
   const href = withTime(data.href || $c.appUrl)
   const card: MessengerShareMini | MessengerShareWeb = mini
     ? { kind: 'mini', miniId: $c.miniId, path, programType: $c.env === 1 ? 1 : 0, title, summary: data.summary ?? '', imageUrl, webUrl: href }
