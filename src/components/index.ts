@@ -9,15 +9,25 @@ const chrome = import.meta.glob<Mod>(
   ['./c-nav-bar/c-nav-bar.vue', './c-gap/c-gap.vue', './c-gap-status/c-gap-status.vue', './c-gap-nav/c-gap-nav.vue', './c-empty/c-empty.vue', './c-line/c-line.vue'],
   { eager: true },
 )
-const lazy = import.meta.glob<Mod>('./c-*/c-*.vue')
+const lazy = import.meta.glob<Mod>([
+  './c-*/c-*.vue',
+  '!./c-nav-bar/c-nav-bar.vue',
+  '!./c-gap/c-gap.vue',
+  '!./c-gap-status/c-gap-status.vue',
+  '!./c-gap-nav/c-gap-nav.vue',
+  '!./c-empty/c-empty.vue',
+  '!./c-line/c-line.vue',
+])
 
 const tagOf = (path: string): string | undefined => /\/(c-[^/]+)\.vue$/.exec(path)?.[1]
 
 export function registerComponents(app: App): void {
+  for (const [path, mod] of Object.entries(chrome)) {
+    const tag = tagOf(path)
+    if (tag) app.component(tag, mod.default)
+  }
   for (const [path, load] of Object.entries(lazy)) {
     const tag = tagOf(path)
-    if (!tag) continue
-    const eager = chrome[path]
-    app.component(tag, eager ? eager.default : defineAsyncComponent(() => load().then((m) => m.default)))
+    if (tag) app.component(tag, defineAsyncComponent(() => load().then((m) => m.default)))
   }
 }

@@ -1,0 +1,88 @@
+// The request layer in a real browser against the API stand-in: signed requests pass its
+// signature check, a list pages to its end, and the fault switch drives the loud paths.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { resetStack, setFault, startStack, type Stack } from './stack'
+
+const root = fileURLToPath(new URL('./fixtures/request/', import.meta.url))
+const envDir = fileURLToPath(new URL('../', import.meta.url))
+const outDir = fileURLToPath(new URL('../node_modules/.cache/request-fixture/', import.meta.url))
+const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
+
+type Outcome = { status?: number; msg?: string; total?: number; ended?: string }
+
+/** Posts through the app's own `$c.post`; an ended flow reports the error's reason. */
+function post(page: Page, path: string, quiet: boolean, body: Record<string, unknown> = {}): Promise<Outcome> {
+  return page.evaluate(
+    async ({ path, quiet, body }) => {
+      try {
+        const r = await window.requestFixture.$c.post(path, body, {}, quiet)
+        const data = r.data as { total?: number } | null
+        return { status: r.status, msg: r.msg, total: data?.total }
+      } catch (e) {
+        return { ended: (e as { reason?: string }).reason ?? String(e) }
+      }
+    },
+    { path, quiet, body },
+  )
+}
+
+describe('request layer against the stand-in', () => {
+  let stack: Stack
+  let browser: Browser
+  let page: Page
+
+  before(async () => {
+    await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    stack = await startStack({ dist: outDir })
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    page = await context.newPage()
+  })
+  after(async () => {
+    await browser?.close()
+    await stack?.close()
+  })
+  beforeEach(async () => {
+    await resetStack(stack)
+    await page.goto(`${stack.url}/pages/probe/probe`)
+    await page.locator('.post').first().waitFor()
+  })
+
+  it('sends requests that pass the signature check', async () => {
+    assert.deepEqual(await post(page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: 8 })
+  })
+
+  it('pages the circle list to its end with the footer texts', async () => {
+    assert.equal(await page.locator('.post').count(), 20)
+    await page.getByText('上拉显示更多', { exact: true }).waitFor()
+    await page.mouse.wheel(0, 10000)
+    await page.getByText('已经到底了', { exact: true }).waitFor()
+    assert.equal(await page.locator('.post').count(), 32)
+  })
+
+  const loud = [
+    { kind: 'status0', msg: '车源已下架', quiet: false, shown: '车源已下架', ended: 'failed' },
+    { kind: 'no-body', quiet: false, shown: '网络开小差了', ended: 'failed' },
+    { kind: 'html', quiet: false, shown: '网络开小差了', ended: 'failed' },
+    { kind: 'drop', quiet: false, shown: '请检查网络连接', ended: 'failed' },
+    { kind: 'isLogin0', quiet: false, shown: '您还未登录，无法操作', ended: 'login' },
+    { kind: 'isComplete0', quiet: true, shown: '您还未完善资料，无法使用完整服务！', ended: 'complete' },
+  ]
+  for (const row of loud) {
+    it(`${row.kind} on a ${row.quiet ? 'quiet' : 'loud'} call shows "${row.shown}" and ends the flow`, async () => {
+      await setFault(stack, { endpoint: '/carFind/getPageByScreen', kind: row.kind, msg: row.msg, times: 1 })
+      assert.deepEqual(await post(page, '/carFind/getPageByScreen', row.quiet, { page: 1 }), { ended: row.ended })
+      await page.getByText(row.shown, { exact: true }).waitFor()
+    })
+  }
+
+  it('a quiet call returns a failed reply without telling the user', async () => {
+    await setFault(stack, { endpoint: '/carFind/getPageByScreen', kind: 'no-body', times: 1 })
+    assert.deepEqual(await post(page, '/carFind/getPageByScreen', true, { page: 1 }), { status: 0, msg: '网络开小差了', total: undefined })
+    assert.equal(await page.getByText('网络开小差了', { exact: true }).count(), 0)
+  })
+})

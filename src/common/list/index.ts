@@ -1,0 +1,82 @@
+// The list a page shows through `postPage`: its paging state, what the footer shows and
+// one loader, so that list pages only say where their items come from.
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { $c } from '@/common'
+import type { PageMode } from '@/common/request'
+import type { PagedPayload, ReplyEnvelope } from '@/records'
+import type { ListItem, ListPageState, ListStatus, ListTab } from '@/records/list'
+
+/** What the list footer shows: the load-more states, or the empty state. */
+export type FooterState = ListStatus | 'empty'
+
+export type { PageMode }
+
+/** A fresh paging state: page 1 of `param`, nothing shown yet, loading. */
+export function createListState<T = ListItem>(param: Record<string, unknown> = {}, tab?: ListTab): ListPageState<T> {
+  return { param: { ...param, page: 1 }, data: {}, ...(tab ? { tab } : {}), pageTimer: null, status: 'loading' }
+}
+
+/** The items shown, or none before the first reply. */
+export function listItems<T>(state: Pick<ListPageState<T>, 'data'>): T[] {
+  const items = (state.data as Partial<PagedPayload<T>>).data
+  return Array.isArray(items) ? items : []
+}
+
+/** The empty state replaces the footer once loading has ended with no items. */
+export function footerState(state: Pick<ListPageState<unknown>, 'data' | 'status'>): FooterState {
+  if (state.status === 'no-more' && listItems(state).length === 0) return 'empty'
+  return state.status
+}
+
+export interface ListOptions<T> {
+  /** Endpoint of an untabbed list. */
+  url?: string
+  /** The request body besides `page` (filters). */
+  param?: Record<string, unknown>
+  /** Tabs: the list loads the endpoint of `tab.index`. */
+  tab?: ListTab
+  /** Delay before a scheduled request is sent; list pages use 400 ms. */
+  delay?: number | ((tab: number | undefined) => number)
+  /** Called with every reply after the list has stored it. */
+  onReply?: (reply: ReplyEnvelope<PagedPayload<T>>, tab?: number) => void
+}
+
+export interface List<T> {
+  state: ListPageState<T>
+  items: ComputedRef<T[]>
+  footer: ComputedRef<FooterState>
+  /** Server time of the last reply (Unix seconds), for relative times; 0 before any. */
+  time: Ref<number>
+  /** 1 first page, 2 next page, 3 refresh. */
+  load(mode: PageMode, clear?: boolean): void
+}
+
+export function useList<T = ListItem>(options: ListOptions<T>): List<T> {
+  const state = reactive(createListState<T>(options.param, options.tab)) as ListPageState<T>
+  const time = ref(0)
+
+  function load(mode: PageMode, clear = true): void {
+    const target = options.url ?? state.tab?.index ?? 0
+    const delay = typeof options.delay === 'function' ? options.delay(state.tab?.index) : (options.delay ?? 0)
+    $c.postPage<T>(
+      state,
+      target,
+      mode,
+      (reply, tab) => {
+        state.data = reply.data
+        if (typeof reply.time === 'number') time.value = reply.time
+        options.onReply?.(reply, tab)
+      },
+      delay,
+      clear,
+    )
+  }
+
+  return {
+    state,
+    items: computed(() => listItems(state)),
+    footer: computed(() => footerState(state)),
+    time,
+    load,
+  }
+}

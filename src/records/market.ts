@@ -1,0 +1,74 @@
+// Records of the dealer circle, the product circle, finance products and model checks
+// as the list and details endpoints give them.
+import type { PagedPayload } from './index'
+import type { Poster } from './promotion'
+
+/** Author summary on a post; some rows come without it. */
+export interface PostAuthor {
+  id: number
+  nickname: string
+  /** Avatar path on the media store. */
+  headimg: string
+}
+
+/** 1 post, 2 synced from the author's Moments, 3 wanted, 4 wholesale. */
+export type CarFindSource = 1 | 2 | 3 | 4
+
+/** A dealer-circle post. */
+export interface CarFind {
+  id: number
+  /** Share code. */
+  id_code: string
+  user_id: number
+  user?: PostAuthor
+  /** Up to 255 characters; may hold line breaks and bracketed emoji names. */
+  content: string
+  /** Media-store paths, at most 9. */
+  image?: string[]
+  source: CarFindSource
+  /** 万元, on wholesale posts. */
+  price?: string
+  /** On wanted and wholesale posts. */
+  car_brand_name?: string
+  car_series_name?: string
+  car_model_name?: string
+  /** Six-digit region codes. */
+  province: number
+  city: number
+  /** Unix seconds. */
+  create_time: number
+  /** Pinned until this Unix time. */
+  top_time: number
+  /** Further recent posts of the same author folded under this one. */
+  fold?: number
+}
+
+/** A product-circle post: a dealer-circle post without source, price and car names. */
+export type ProductFind = Omit<CarFind, 'source' | 'price' | 'car_brand_name' | 'car_series_name' | 'car_model_name'>
+
+/** A finance product, as far as others refer to it. */
+export interface Product {
+  id: number
+}
+
+/** A model-check record made from a VIN. */
+export interface CarCheckLog {
+  id: number
+  vin: string
+}
+
+/** Feed ads of a dealer-circle list reply, keyed by 1-based positions in the loaded list. */
+export type CarFindPosterMap = Record<string, Poster>
+
+/** `data` of "/carFind/getPageByScreen". */
+export type CarFindPage = PagedPayload<CarFind> & { poster?: CarFindPosterMap }
+
+/** Body of "/carFind/getPageByScreen"; `source` absent for all posts. */
+export interface CarFindQuery {
+  page: number
+  province?: number | string
+  city?: number | string
+  sort?: number | string
+  keyword?: string
+  source?: 3 | 4
+}
