@@ -1,6 +1,7 @@
 // The first-run privacy prompt on Android: shown before the app's pages start, at every
 // start until it is accepted. The acceptance lives under its own raw key, outside the
 // app's stored records, so wiping those (the about page's switch) does not ask again.
+import { createApp } from 'vue'
 import { platform } from '@/platform'
 import { settings } from '@/platform/settings'
 
@@ -23,7 +24,7 @@ export function privacyLinks(): { agreementUrl: string; policyUrl: string } {
 /** Shows the prompt when needed; resolves once it is accepted or refused (the app then starts). */
 export async function runPrivacyPrompt(): Promise<void> {
   if (!privacyNeeded()) return
-  const [{ createApp }, { default: Prompt }] = await Promise.all([import('vue'), import('./privacy-prompt.vue')])
+  const { default: Prompt } = await import('./privacy-prompt.vue')
   const p = platform()
   await new Promise<void>((resolve) => {
     const el = document.createElement('div')
