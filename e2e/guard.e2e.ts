@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
@@ -28,9 +29,9 @@ describe('page guard, signed out', () => {
 
   before(async () => {
     stack = await startStack()
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    phone = { context, page: await context.newPage() }
+    const launched = await launchBrowser()
+    browser = launched.browser
+    phone = { context: launched.context, page: launched.page }
   })
   after(async () => {
     await browser?.close()

@@ -3,8 +3,10 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { createCipheriv, randomUUID } from 'node:crypto'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from './harness'
 import { readEnv } from '../mock-api/env'
+import { issueGrant } from '../mock-api/object-store'
 import { resetStack, setFault, startStack, type Stack } from './stack'
 
 const keys = readEnv().keys
@@ -46,8 +48,7 @@ describe('API stand-in from the browser', () => {
 
   before(async () => {
     stack = await startStack()
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
-    page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    ;({ browser, page } = await launchBrowser())
     await page.goto(`${stack.url}/share/`)
   })
   after(async () => {
@@ -106,16 +107,17 @@ describe('API stand-in from the browser', () => {
   })
 
   it('keeps an object-store upload under its key for the media store', async () => {
-    const served = await page.evaluate(async () => {
+    const grant = issueGrant(5)!
+    const served = await page.evaluate(async (grant) => {
       const form = new FormData()
-      form.append('key', 'car/e2e_1.jpg')
-      form.append('path', 'car/e2e_1.jpg')
-      form.append('token', 'demo-token')
+      form.append('key', grant.key + 'e2e_1.jpg')
+      form.append('path', grant.path + 'e2e_1.jpg')
+      form.append('token', grant.token)
       form.append('file', new Blob(['pretend jpeg'], { type: 'image/jpeg' }), 'a.jpg')
       await fetch('/qiniu/upload', { method: 'POST', body: form })
-      const res = await fetch('/media/car/e2e_1.jpg?imageView2/1/w/750')
+      const res = await fetch(`/media${grant.save}e2e_1.jpg?imageView2/1/w/750`)
       return [res.headers.get('content-type'), await res.text()]
-    })
+    }, grant)
     assert.deepEqual(served, ['image/jpeg', 'pretend jpeg'])
   })
 })

@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from './harness'
 import { resetStack, setFault, startStack, type Stack } from './stack'
 
 const root = fileURLToPath(new URL('./fixtures/request/', import.meta.url))
@@ -38,9 +39,7 @@ describe('request layer against the stand-in', () => {
   before(async () => {
     await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
     stack = await startStack({ dist: outDir })
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    page = await context.newPage()
+    ;({ browser, page } = await launchBrowser())
   })
   after(async () => {
     await browser?.close()

@@ -27,7 +27,7 @@ async function fresh(): Promise<void> {
 }
 
 before(async () => {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ configFile, root, envDir: fileURLToPath(new URL('../', import.meta.url)), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   server = await preview({ configFile, root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
   url = server.resolvedUrls!.local[0]
   phone = await launchBrowser()

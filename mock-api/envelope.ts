@@ -1,5 +1,6 @@
-// Reply envelopes and the one paging helper of every list endpoint.
+// Reply envelopes; list replies come from the one paging helper (paging.ts).
 import type { PagedPayload, ReplyEnvelope } from '../src/records'
+import { paginate, pagedReply } from './paging'
 
 export const now = () => Math.floor(Date.now() / 1000)
 
@@ -12,11 +13,7 @@ export const notSignedIn = () => fail('请先登录', { isLogin: 0 })
 export const incomplete = () => fail('请先完善资料', { isComplete: 0 })
 
 /** One page (counted from 1) of a list; an empty list still has a last page of 1. */
-export function page<T>(items: T[], pageNo: unknown, perPage = 20): PagedPayload<T> {
-  const last = Math.max(1, Math.ceil(items.length / perPage))
-  const current = Math.max(1, Math.floor(Number(pageNo) || 1))
-  return { total: items.length, per_page: perPage, current_page: current, last_page: last, data: items.slice((current - 1) * perPage, current * perPage) }
-}
+export const page = paginate
 
 /** A list reply: one page of the items, with the server time. */
-export const listReply = <T>(items: T[], pageNo: unknown, perPage = 20): ReplyEnvelope<PagedPayload<T>> => ({ ...ok(page(items, pageNo, perPage), ''), time: now() })
+export const listReply = <T>(items: T[], pageNo: unknown, perPage = 20): ReplyEnvelope<PagedPayload<T>> => pagedReply(items, pageNo, perPage, {}, now())

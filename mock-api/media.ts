@@ -3,7 +3,21 @@
 // records can point at any path. The size suffix after "?" does not change the picture.
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
+/** A feature's own demo pictures: returns the SVG for the paths it draws, else undefined. */
+export type MediaDrawer = (path: string) => string | undefined
+
+const drawers: MediaDrawer[] = []
+
+/** Lets a fixture draw the pictures of its own paths in place of the plain tile. */
+export function addMediaDrawer(drawer: MediaDrawer): void {
+  if (!drawers.includes(drawer)) drawers.push(drawer)
+}
+
 export function placeholderSvg(path: string): string {
+  for (const draw of drawers) {
+    const drawn = draw(path)
+    if (drawn) return drawn
+  }
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const hue = hash % 360

@@ -18,8 +18,10 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
+import { uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { sharePage } from './share'
+import { registerShareSite } from './share-site'
 import { checkSign } from './sign'
 import { state as sharedState, type State } from './state'
 import './endpoints'
@@ -168,6 +170,8 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     const token = String(form?.get('token') ?? '')
     if (!form || !(file instanceof Blob) || !key || !token) return c.json({ error: 'file, key and token are required' }, 400)
     if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
+    const refused = uploadRefusal(key, token)
+    if (refused) return c.json({ error: refused }, 401)
     state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
@@ -182,6 +186,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     return c.text('not found', 404)
   })
 
+  registerShareSite(app, ['/share', '/share-test'])
   for (const [prefix, label] of [['/share', '正式环境'], ['/share-test', '测试环境']] as const) {
     app.get(`${prefix}/download`, (c) => c.html(sharePage('下载 Tolvane', ['车商内网-二手车秒批平台', `演示下载页（${label}）`])))
     app.get(`${prefix}/*`, (c) => c.html(sharePage('Tolvane 分享', [`演示分享站（${label}）`, '请在 Tolvane App 中打开'])))

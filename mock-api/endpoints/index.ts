@@ -1,5 +1,12 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
+import './login'
 import './market'
+import './contact'
+import './message'
+import './pay'
+import './location'
+import './storage'
+import './poster'
 import './version'
 import './page'

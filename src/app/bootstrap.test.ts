@@ -6,6 +6,9 @@ import type { Interceptor, NavigationKind, PageInfo, PageShowHook } from '@/runt
 import { defaultSystemInfo, fake } from '@/platform/fake'
 import type { SystemInfo } from '@/platform'
 import { appHooks, installAppWiring, setupApp } from './bootstrap'
+import { FlowEnded } from '@/common/flow'
+import { RequestEnded } from '@/common/request'
+import { GateRefusal } from '@/common/utils/guard'
 
 vi.mock('@/runtime', () => ({
   addInterceptor: vi.fn(() => () => {}),
@@ -42,6 +45,7 @@ beforeEach(() => {
 })
 
 describe('wiring', () => {
+  const host = fake().host
   installAppWiring()
   const interceptors = new Map<NavigationKind, Interceptor>(vi.mocked(addInterceptor).mock.calls)
   const showHook = vi.mocked(setPageShowHook).mock.calls[0][0] as PageShowHook
@@ -91,6 +95,16 @@ describe('wiring', () => {
   it('installs once', () => {
     installAppWiring()
     expect(setPageShowHook).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refused request', new RequestEnded('failed', { status: 0, msg: '失败', data: {} }), true],
+    ['a refused gate', new GateRefusal('not signed in'), true],
+    ['a failed validation', new FlowEnded('{"field":"tel"}'), true],
+    ['a programming error', new TypeError('x is undefined'), false],
+  ])('takes %s quietly once the user was told, and logs anything else', (_name, reason, quiet) => {
+    expect(host.reject(reason)).toBe(quiet)
+    expect(fake().logs.length > 0).toBe(!quiet)
   })
 })
 

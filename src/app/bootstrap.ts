@@ -6,6 +6,7 @@ import { $c } from '@/common'
 import { addInterceptor, bus, getCurrentPages, setPageShowHook } from '@/runtime'
 import type { AppHooks, NavigationKind } from '@/runtime'
 import { platform } from '@/platform'
+import { isFlowEnded } from '@/common/flow'
 
 /** In-app purchase joins `$c` with its own group; until then there is nothing to restore. */
 type MaybeIap = { iapRestoreCompletedTransactions?: () => unknown }
@@ -92,6 +93,13 @@ export function installAppWiring(): void {
   bus.on('common', answerCommon)
   setPageShowHook(guardShownPage)
   for (const kind of GUARDED) addInterceptor(kind, guardNavigation)
+  // A flow ended after telling the user (refused request, gate, validation) needs no
+  // further word; anything else is logged.
+  platform().host.onUnhandledRejection((reason) => {
+    if (isFlowEnded(reason)) return true
+    platform().log('unhandled', reason instanceof Error ? reason.message : String(reason))
+    return false
+  })
 }
 
 /** Makes `$c` a global property of every page and component (`$c` in templates). */

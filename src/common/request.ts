@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
+import { FlowEnded } from './flow'
 
 /** The six headers the signature covers. */
 export type SignedHeaders = Pick<RequestHeaders, SignedHeaderName>
@@ -16,7 +17,7 @@ export type SignedHeaders = Pick<RequestHeaders, SignedHeaderName>
 const SIGNED: SignedHeaderName[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
 
 /** Why a request ended its caller's flow; the user has already been told. */
-export class RequestEnded extends Error {
+export class RequestEnded extends FlowEnded {
   constructor(
     readonly reason: 'login' | 'complete' | 'failed',
     readonly reply: ReplyEnvelope,

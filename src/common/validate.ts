@@ -3,6 +3,7 @@
 // Entries and words are checked in written order; the first failure ends the submit.
 import { $c } from '@/common'
 import { hideLoading } from '@/runtime'
+import { FlowEnded } from './flow'
 
 /** Field name and label joined by "|" → rule words joined by "|", each "word" or "word:args". */
 export type RuleTable = Record<string, string>
@@ -186,7 +187,7 @@ function validate(form: Form, rules: RuleTable, returnOnly = false): ValidateFai
   if (!failure || returnOnly) return failure
   hideLoading()
   $c.show(failure.msg, 'none', 1250)
-  throw new Error(JSON.stringify(failure))
+  throw new FlowEnded(JSON.stringify(failure))
 }
 
 export const validateGroup = { validate }

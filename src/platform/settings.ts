@@ -22,6 +22,8 @@ export interface Settings {
   storageKey: string
   wecomId: string
   wecomKfId: string
+  /** Link of the customer-service chat; "{id}" stands for the account id. */
+  wecomKfUrl: string
   kfTel: string
   miniId: string
   appleId: string
@@ -50,6 +52,7 @@ const spec: Record<keyof Settings, Spec> = {
   storageKey: { env: 'VITE_STORAGE_KEY', length: 16 },
   wecomId: { env: 'VITE_WECOM_ID' },
   wecomKfId: { env: 'VITE_WECOM_KF_ID' },
+  wecomKfUrl: { env: 'VITE_WECOM_KF_URL' },
   kfTel: { env: 'VITE_KF_TEL' },
   miniId: { env: 'VITE_MINI_ID' },
   appleId: { env: 'VITE_APPLE_ID' },

@@ -149,6 +149,8 @@ export interface HostService {
   /** The address the app was opened with (path and query), e.g. for shared links. */
   entryUrl(): string
   exitApp(): void
+  /** Last-chance handler for rejected promises nobody awaited; true marks one as handled. */
+  onUnhandledRejection(listener: (reason: unknown) => boolean): () => void
 }
 
 export type ShareScene = 'session' | 'timeline'
@@ -166,7 +168,10 @@ export interface MessengerShareMini {
   kind: 'mini'
   miniId: string
   path: string
+  /** 0 release, 1 test. */
+  programType: 0 | 1
   title: string
+  summary: string
   imageUrl: string
   webUrl: string
 }
@@ -200,7 +205,8 @@ export interface IapTransaction {
 
 export interface IapService {
   requestProducts(ids: string[]): Promise<Result<IapProduct[]>>
-  pay(productid: string, username: string): Promise<Result<IapTransaction>>
+  /** A purchase the person called off fails with `cancelled`. */
+  pay(productid: string, username: string): Promise<{ ok: true; value: IapTransaction } | { ok: false; error: string; cancelled?: boolean }>
   restoreCompleted(): Promise<Result<IapTransaction[]>>
   finish(transaction: IapTransaction): Promise<void>
 }

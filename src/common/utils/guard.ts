@@ -1,10 +1,10 @@
 // The login and role gate: routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam.
 // Signed in means a stored "token" and a stored "user"; the gate keeps no state of its own.
 import { $c } from '@/common'
-import type { Common } from '@/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { platform } from '@/platform'
-import type { ReplyEnvelope, User } from '@/records'
+import type { User } from '@/records'
+import { FlowEnded } from '../flow'
 
 /** What the profile check reads of a user: `role` > 0 is a complete profile. */
 export type RoleHolder = { role?: number | string | null }
@@ -14,14 +14,6 @@ export type GateTip = 1 | 2 | 3
 /** 1 decide from the stored records, 2 ask the server. */
 export type LoginMode = 1 | 2
 
-/** The request layer's `post`, as far as the gate calls it. */
-interface GateHost {
-  post: (path: string, body?: unknown, headers?: Record<string, string>, quiet?: boolean) => Promise<ReplyEnvelope>
-}
-// Fails to compile once the request layer's member no longer fits what the gate calls.
-type Shared = keyof GateHost & keyof Common
-const _hostFits: Pick<Common, Shared> extends Pick<GateHost, Shared> ? true : false = true
-const host = (): GateHost => $c as unknown as GateHost
 
 const HOME_TAB = '/pages/home/home'
 const LOGIN_PAGE = '/pages/index/index-login'
@@ -53,7 +45,7 @@ export const SHARED_LINK_PAGES: readonly string[] = [
 ]
 
 /** A flow that ended after the user was told why (modal or toast); nothing catches it. */
-export class GateRefusal extends Error {
+export class GateRefusal extends FlowEnded {
   override name = 'GateRefusal'
 }
 
@@ -136,7 +128,7 @@ function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1,
     callback?.(user)
     return Promise.resolve()
   }
-  return host()
+  return $c
     .post('/user/get', {}, {}, true)
     .then((reply) => {
       const data = reply.data as (User & { isLogin?: number }) | null | undefined
@@ -199,4 +191,3 @@ function routeGuard(url: string, mode: 1 = 1, tip: GateTip = 1): boolean {
 }
 
 export const guardUtils = { routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam }
-void _hostFits

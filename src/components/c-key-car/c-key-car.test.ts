@@ -119,7 +119,7 @@ describe('c-key-car keys', () => {
     vi.advanceTimersByTime(330)
     await kb.vm.$nextTick()
     expect($c.lock).toBe(false)
-    expect(kb.find('.ckc-layer').exists()).toBe(false)
+    expect(kb.find('.key-sheet').exists()).toBe(false)
     expect(kb.emitted('close')).toHaveLength(1)
     expect(reported(kb)).toBe('川A')
     expect(kb.emitted('openFunc')).toHaveLength(1)

@@ -136,7 +136,7 @@ describe('c-key-number opening and closing', () => {
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
     expect($c.lock).toBe(false)
-    expect(pad.find('.ckn-layer').exists()).toBe(false)
+    expect(pad.find('.key-sheet').exists()).toBe(false)
     expect(eventNames(pad)).toEqual(['open', 'show', 'update:modelValue', 'change', 'close'])
     expect(pad.emitted('show')).toEqual([[true], [false]])
   })
@@ -147,17 +147,17 @@ describe('c-key-number opening and closing', () => {
     await pad.find('.c-key-number__trigger').trigger('click')
     vi.advanceTimersByTime(400)
     await pad.vm.$nextTick()
-    expect(pad.find('.ckn-layer').exists()).toBe(false)
+    expect(pad.find('.key-sheet').exists()).toBe(false)
     expect(pad.emitted('open')).toBeUndefined()
   })
 
   it('closes on a tap above the panel and empties its display', async () => {
     const pad = mountPad({ modelValue: 12 })
     await openPad(pad)
-    await pad.find('.ckn-free').trigger('click')
+    await pad.find('.key-sheet__free').trigger('click')
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
-    expect(pad.find('.ckn-layer').exists()).toBe(false)
+    expect(pad.find('.key-sheet').exists()).toBe(false)
     expect(pad.emitted('close')).toHaveLength(1)
   })
 
@@ -168,7 +168,7 @@ describe('c-key-number opening and closing', () => {
     expect(reported(pad)).toBe('-1')
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
-    expect(pad.find('.ckn-layer').exists()).toBe(false)
+    expect(pad.find('.key-sheet').exists()).toBe(false)
     expect(pad.emitted('close')).toHaveLength(1)
   })
 
@@ -182,7 +182,7 @@ describe('c-key-number opening and closing', () => {
     expect($c.lock).toBe(true) // closing now
     vi.advanceTimersByTime(330)
     await pad.vm.$nextTick()
-    expect(pad.find('.ckn-layer').exists()).toBe(false)
+    expect(pad.find('.key-sheet').exists()).toBe(false)
     expect($c.lock).toBe(false)
     expect(pad.emitted('show')).toEqual([[true], [false]])
   })

@@ -20,5 +20,12 @@ export function createBrowserHost(): HostService {
     entryUrl: () => window.location.pathname + window.location.search,
     // A browser tab cannot close itself unless a script opened it; try, then stay.
     exitApp: () => window.close(),
+    onUnhandledRejection(fn) {
+      const handler = (e: PromiseRejectionEvent) => {
+        if (fn(e.reason)) e.preventDefault()
+      }
+      window.addEventListener('unhandledrejection', handler)
+      return () => window.removeEventListener('unhandledrejection', handler)
+    },
   }
 }

@@ -1,11 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPermission } from './permission'
 import { createNative, createPay, decodeSlices } from './stand-ins'
 
-/** Taps a button of the stand-in sheet once it is shown. */
+/** Taps a button of the stand-in sheet once it is shown (the sheet loads on first use). */
 async function tap(testid: string) {
-  for (let i = 0; i < 50 && !document.querySelector(`[data-testid="${testid}"]`); i++) await new Promise((r) => setTimeout(r, 0))
-  ;(document.querySelector(`[data-testid="${testid}"]`) as HTMLButtonElement).click()
+  const button = await vi.waitFor(
+    () => {
+      const el = document.querySelector<HTMLButtonElement>(`[data-testid="${testid}"]`)
+      if (!el) throw new Error(`no ${testid} yet`)
+      return el
+    },
+    { timeout: 5000, interval: 10 },
+  )
+  button.click()
 }
 
 afterEach(() => document.body.replaceChildren())

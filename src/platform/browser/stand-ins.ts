@@ -97,7 +97,7 @@ export function createIap(): IapService {
     async pay(productid, username) {
       const { confirmSheet } = await sheet()
       const paid = await confirmSheet('App Store 购买', [`商品：${productid}`, `订单：${username}`], '购买', '取消')
-      if (!paid) return refused('purchase cancelled')
+      if (!paid) return { ok: false, error: 'purchase cancelled', cancelled: true }
       const transaction: IapTransaction = {
         transactionIdentifier: token('demo-iap'),
         transactionReceipt: btoa(JSON.stringify({ productid, username, at: Date.now() })),

@@ -32,7 +32,7 @@ describe('system information', () => {
   it.each([
     ['iPhone', agents.iphone, '', 'ios', 'iOS 17.2.1', 20],
     ['Android phone', agents.android, '', 'android', 'Android 14', 24],
-    ['desktop', agents.windows, '', 'windows', 'Windows 10.0', 0],
+    ['desktop', agents.windows, '', 'windows', 'Windows 10.0', 20],
     ['desktop shown as Android', agents.windows, 'android', 'android', 'Android 14', 24],
     ['desktop shown as iOS', agents.linux, ' iOS ', 'ios', 'iOS 17.0', 20],
     ['Android phone with an Android override keeps its version', agents.android, 'android', 'android', 'Android 14', 24],

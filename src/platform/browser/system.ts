@@ -9,6 +9,8 @@ export const APP_VERSION_CODE = 145
 export const OS_OVERRIDE_KEY = 'tolvane_os_override'
 
 const statusBar: Record<string, number> = { ios: 20, android: 24 }
+/** The phone frame always draws its simulated status bar; other systems get the iOS height. */
+const DEFAULT_STATUS_BAR = 20
 /** Version text used when an override names an OS the user agent does not show. */
 const demoVersion: Record<string, string> = { ios: 'iOS 17.0', android: 'Android 14' }
 
@@ -44,7 +46,7 @@ export function systemInfoFrom(input: SystemInput): SystemInfo {
   const fromAgent = osFromAgent(input.userAgent)
   const override = input.override.trim().toLowerCase()
   const os = !override || override === fromAgent.osName ? fromAgent : { osName: override, system: demoVersion[override] ?? override }
-  const statusBarHeight = statusBar[os.osName] ?? 0
+  const statusBarHeight = statusBar[os.osName] ?? DEFAULT_STATUS_BAR
   return {
     osName: os.osName,
     system: os.system,

@@ -8,6 +8,9 @@ export interface FakeHost extends HostService {
   entry: string
   size: { width: number; height: number }
   exited: boolean
+  rejectionHandlers: ((reason: unknown) => boolean)[]
+  /** An unawaited rejection reaching the host: whether some handler took it. */
+  reject(reason: unknown): boolean
   /** The browser's back button: drops the current entry and reports the one before. */
   back(): void
   /** Reports an arbitrary history state, as the forward button or a script would. */
@@ -29,6 +32,8 @@ export function createFakeHost(entry = '/'): FakeHost {
     entry,
     size: { width: 375, height: 812 },
     exited: false,
+    rejectionHandlers: [],
+    reject: (reason) => host.rejectionHandlers.some((fn) => fn(reason)),
     pushHistory: (state) => void host.history.push(state),
     replaceHistory: (state) => void (host.history[host.history.length - 1] = state),
     onPopState: (fn) => sub(pop, fn),
@@ -37,6 +42,12 @@ export function createFakeHost(entry = '/'): FakeHost {
     viewport: () => ({ ...host.size }),
     entryUrl: () => host.entry,
     exitApp: () => void (host.exited = true),
+    onUnhandledRejection: (fn) => {
+      host.rejectionHandlers.push(fn)
+      return () => {
+        host.rejectionHandlers = host.rejectionHandlers.filter((f) => f !== fn)
+      }
+    },
     back() {
       if (host.history.length < 2) return
       host.history.pop()

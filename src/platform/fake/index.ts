@@ -415,7 +415,7 @@ export interface FakeAppleAuth extends AppleAuthService {
 export interface FakeIap extends IapService {
   products: IapProduct[] | null
   /** null: a purchase succeeds with a fresh transaction (state "1"); else this outcome. */
-  payResult: Result<IapTransaction> | null
+  payResult: Awaited<ReturnType<IapService['pay']>> | null
   /** Unfinished transactions, as the next restore reports them. */
   queue: IapTransaction[]
   restoreFails: boolean

@@ -1,0 +1,119 @@
+// Contact reveal and the message badge in the built app against the stand-in, signed in
+// as a dealer without membership. No car page exists yet, so the test asks `$c` itself
+// from the page, as a page's tap handler would.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { resetStack, startStack, type Stack } from './stack'
+
+/** The demo dealer without membership, and the seller of demo car 2001. */
+const NON_MEMBER = 1004
+const SELLER = { id: 1001, tel: '13900001001', car: 2001 }
+/** Free phone reveals a non-member gets per day from the stand-in. */
+const FREE_REVEALS = 3
+/** Unread messages of the non-member when the stand-in starts. */
+const UNREAD = 5
+
+type Window = { __dialled: string[]; __reveal?: Promise<unknown>; __revealDone?: boolean }
+
+/** Records tel: links instead of leaving the page (no dialler in a browser test). */
+function recordCalls(): void {
+  const w = window as unknown as Window
+  w.__dialled = []
+  const click = HTMLAnchorElement.prototype.click
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
+    return click.call(this)
+  }
+}
+
+/** Runs `$c.<name>(...args)` in the app, reaching `$c` through the mounted app. */
+function callCommon(page: Page, name: string, args: unknown[], wait = true): Promise<unknown> {
+  return page.evaluate(
+    ([name, args, wait]) => {
+      const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
+      const $c = host.__vue_app__.config.globalProperties.$c
+      const w = window as unknown as Window
+      const run = Promise.resolve($c[name as string](...(args as unknown[])))
+      if (wait) return run
+      w.__revealDone = false
+      w.__reveal = run.finally(() => (w.__revealDone = true))
+      return null
+    },
+    [name, args, wait] as const,
+  )
+}
+
+const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Window).__dialled)
+const modal = (page: Page) => page.locator('.tlv-modal:visible')
+/** Until the closed dialog has faded out. */
+const noModal = (page: Page) => page.waitForFunction(() => !document.querySelector('.tlv-modal'))
+
+describe('contact reveal and message badge, signed in without membership', () => {
+  let stack: Stack
+  let phone: PhoneBrowser
+
+  before(async () => {
+    stack = await startStack()
+    phone = await launchBrowser()
+    await phone.context.addInitScript(recordCalls)
+  })
+  after(async () => {
+    await phone?.close()
+    await stack?.close()
+  })
+  beforeEach(async () => {
+    await resetStack(stack)
+    const { page } = phone
+    await page.goto(`${stack.url}/share/`)
+    await page.evaluate(() => localStorage.clear())
+    const res = await fetch(`${stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: NON_MEMBER }) })
+    const { token } = (await res.json()) as { token: string }
+    await page.goto(`${stack.url}/pages/home/home`)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as { __vue_app__?: unknown } | null)?.__vue_app__)
+    // Signed in as the sign-in page leaves it: the token stored securely, then the user read afresh.
+    await callCommon(page, 'setStorage', ['token', token, 86400, true])
+    await callCommon(page, 'checkLogin', [undefined, 2, 3])
+  })
+
+  it('dials the seller within the free reveals, then offers membership', async () => {
+    const { page } = phone
+    for (let n = 1; n <= FREE_REVEALS + 1; n++) {
+      await callCommon(page, 'getTel', [SELLER.id, SELLER.car, 1], false)
+      await modal(page).getByText('为得到更优质服务！拨通电话后，请说明来自TolvaneAPP').waitFor()
+      if (n === 1) await screenshot(page, 'contact-tel-confirm')
+      await modal(page).getByRole('button', { name: '确定拨打' }).click()
+      if (n <= FREE_REVEALS) {
+        await page.waitForFunction((count) => (window as unknown as Window).__dialled.length === count, n)
+        await page.waitForFunction(() => (window as unknown as Window).__revealDone)
+        await noModal(page)
+      }
+    }
+    const offer = modal(page).filter({ hasText: '会员开通提醒' })
+    await offer.getByText('您尚未开通会员，权限受限！请及时开通会员，可拨打更多电话').waitFor()
+    await screenshot(page, 'contact-vip-offer')
+    assert.deepEqual(await dialled(page), Array(FREE_REVEALS).fill(SELLER.tel))
+    assert.equal(await offer.getByRole('button', { name: '去开通' }).count(), 1)
+    await offer.getByRole('button', { name: '取消' }).click()
+    await page.waitForFunction(() => (window as unknown as Window).__revealDone)
+    assert.equal((await dialled(page)).length, FREE_REVEALS)
+  })
+
+  it('shows the unread count on "消息" and clears it for good', async () => {
+    const { page } = phone
+    const badge = page.locator('.tlv-tabbar__item', { hasText: '消息' }).locator('.tlv-tabbar__badge')
+    assert.equal(await callCommon(page, 'getMessageDot', []), UNREAD)
+    // The tab bar shows once a tab page is shown; without one the badge is still set on it.
+    const home = existsSync(fileURLToPath(new URL('../src/pages/home/home.vue', import.meta.url)))
+    await badge.filter({ hasText: String(UNREAD) }).waitFor({ state: home ? 'visible' : 'attached' })
+    if (home) await screenshot(page, 'contact-message-badge')
+    assert.equal(await callCommon(page, 'delMessageDot', [2]), UNREAD)
+    await badge.waitFor({ state: 'detached' })
+    // The stand-in has marked the messages seen: a fresh fetch leaves the badge off.
+    assert.equal(await callCommon(page, 'getMessageDot', []), 0)
+    assert.equal(await badge.count(), 0)
+  })
+})

@@ -1,0 +1,175 @@
+// Promotions in a real browser. The poster page of the built app takes a lead through the
+// stand-in; a fixture app (e2e/fixtures/promo) shows the popup ad and the five banners.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import type { Locator, Page } from 'playwright-core'
+import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { resetStack, startStack, type Stack } from './stack'
+import { clearPosterLeads, posterLeads } from '../mock-api/endpoints/poster'
+import { users } from '../mock-api/fixtures/users'
+
+const repo = fileURLToPath(new URL('../', import.meta.url))
+const fixtureRoot = fileURLToPath(new URL('./fixtures/promo/', import.meta.url))
+const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/promo-fixture/', import.meta.url))
+const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
+
+const POSTER = 'pages/index/index-poster'
+const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
+
+/** Opens the keypad of a row, types the digits and closes it with "确定". */
+async function typeOnKeypad(page: Page, row: Locator, digits: string): Promise<void> {
+  await row.locator('.c-key-number__trigger').click()
+  const panel = page.locator('.ckn-panel.is-on')
+  await panel.waitFor()
+  await page.waitForTimeout(400)
+  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
+  await panel.getByText('确定', { exact: true }).click()
+  await page.locator('.ckn-layer').waitFor({ state: 'detached' })
+  await page.waitForTimeout(100)
+}
+
+describe('poster page of the app', () => {
+  let stack: Stack
+  let phone: PhoneBrowser
+
+  before(async () => {
+    stack = await startStack()
+    phone = await launchBrowser()
+  })
+  after(async () => {
+    await phone?.close()
+    await stack?.close()
+  })
+  beforeEach(async () => {
+    await resetStack(stack)
+    clearPosterLeads()
+    await phone.page.goto(`${stack.url}/share/`)
+    await phone.page.evaluate(() => localStorage.clear())
+  })
+
+  async function openPoster(id: string): Promise<Locator> {
+    await phone.page.goto(`${stack.url}/${POSTER}?id=${id}`)
+    const page = visiblePage(phone.page, POSTER)
+    await page.locator('.index-poster__footer').waitFor()
+    return page
+  }
+
+  it('a guest leaves a lead; the form is back to the poster values afterwards', async () => {
+    const { page } = phone
+    const poster = await openPoster('31')
+    await poster.locator('.poster-form').waitFor()
+    assert.equal(await poster.locator('.c-nav-bar').getByText('车商金融专享：库存融资低至3.8%').count(), 1)
+    assert.equal(await poster.locator('.index-poster__image').count(), 2)
+    await poster.locator('.poster-form__row[data-type="5"]').getByText('北京市 北京市', { exact: true }).waitFor()
+    await screenshot(page, 'promo-poster-page')
+    await poster.locator('.index-poster__footer').scrollIntoViewIfNeeded()
+    await screenshot(page, 'promo-poster-form')
+
+    // A required answer left empty: the stand-in refuses and the form keeps what was typed.
+    await typeOnKeypad(page, poster.locator('.poster-form__row[data-type="1"]'), '13912345678')
+    await poster.getByText('提交信息', { exact: true }).click()
+    await page.getByText('请填写姓名', { exact: true }).waitFor()
+    assert.equal(posterLeads.length, 0)
+    assert.equal(await poster.locator('.poster-form__row[data-type="1"] .poster-form__value').textContent(), '13912345678')
+
+    await poster.locator('.poster-form__row[data-type="2"] input').fill('王小明')
+    await page.waitForTimeout(600)
+    await poster.getByText('提交信息', { exact: true }).click()
+    await page.getByText('提交成功', { exact: true }).waitFor()
+    await screenshot(page, 'promo-poster-sent')
+    assert.equal(posterLeads.length, 1)
+    const lead = posterLeads[0]!
+    assert.equal(lead.poster_id, 31)
+    assert.deepEqual(
+      lead.data.map((f) => [f.name, f.value]),
+      [
+        ['姓名', '王小明'],
+        ['手机号', '13912345678'],
+        ['所在城市', [110000, 110100]],
+        ['在库车辆数', ''],
+        ['门店地址', [110000, 110100, 110101]],
+        ['融资需求', '希望了解库存融资'],
+        ['来源', 'app'],
+      ],
+    )
+    assert.equal(await poster.locator('.poster-form__row[data-type="2"] input').inputValue(), '')
+    assert.equal(await poster.locator('.poster-form__row[data-type="1"] .poster-form__value').textContent(), '请输入手机号')
+  })
+
+  it('a signed-in dealer finds the name, phone and regions filled in', async () => {
+    const { page } = phone
+    const dealer = users.find((u) => u.id === 1001)!
+    const token = stack.state.issueToken(dealer.id)
+    await page.evaluate(
+      ({ token, dealer }) => {
+        localStorage.setItem('data_token', JSON.stringify({ data: token }))
+        localStorage.setItem('data_user', JSON.stringify({ data: dealer }))
+      },
+      { token, dealer },
+    )
+    const poster = await openPoster('31')
+    await poster.locator('.poster-form__row[data-type="6"]').getByText('浙江省 杭州市 西湖区', { exact: true }).waitFor()
+    assert.equal(await poster.locator('.poster-form__row[data-type="2"] input').inputValue(), dealer.name)
+    assert.equal(await poster.locator('.poster-form__row[data-type="1"] .poster-form__value').textContent(), dealer.tel)
+    await screenshot(page, 'promo-poster-prefilled')
+  })
+
+  it('a poster without a form shows its pictures and the footer only', async () => {
+    const poster = await openPoster('37')
+    await poster.locator('.index-poster__image').first().waitFor()
+    assert.equal(await poster.locator('.poster-form').count(), 0)
+    assert.equal(await poster.locator('.index-poster__image').count(), 2)
+  })
+})
+
+describe('popup ad and banners', () => {
+  let stack: Stack
+  let phone: PhoneBrowser
+
+  before(async () => {
+    await build({ configFile, root: fixtureRoot, envDir: repo, publicDir: `${repo}public`, logLevel: 'warn', build: { outDir: fixtureOut, emptyOutDir: true } })
+    stack = await startStack({ dist: fixtureOut })
+    phone = await launchBrowser()
+    await phone.page.goto(`${stack.url}/share/`)
+    await phone.page.evaluate(() => localStorage.clear())
+  })
+  after(async () => {
+    await phone?.close()
+    await stack?.close()
+  })
+
+  it('shows the popup once over a hidden tab bar, and refreshes the badge when it closes', async () => {
+    const { page } = phone
+    await page.goto(`${stack.url}/pages/promo/promo`)
+    const ad = page.locator('.c-ad-show.is-on')
+    await ad.waitFor()
+    await page.waitForTimeout(400)
+    assert.equal(await page.getByText('车商圈', { exact: true }).isVisible(), false)
+    await screenshot(page, 'promo-popup-ad')
+    await page.locator('.c-ad-show__close').click()
+    await page.locator('.c-ad-show').waitFor({ state: 'detached' })
+    await page.waitForFunction(() => window.promoFixture.badgeRefreshes === 1)
+    assert.deepEqual(await page.evaluate(() => window.promoFixture.adJumps), [])
+    await page.getByText('车商圈', { exact: true }).waitFor()
+
+    // Within the day the same poster stays away.
+    await page.reload()
+    await page.locator('.banner-5').waitFor()
+    await page.waitForTimeout(500)
+    assert.equal(await page.locator('.c-ad-show').count(), 0)
+  })
+
+  it('draws each banner with its figures from the stand-in', async () => {
+    const { page } = phone
+    await page.locator('.banner-5 .cab-today__value').first().getByText('2,315', { exact: true }).waitFor()
+    await page.locator('.banner-4').getByText('累计1286093次｜精准查询', { exact: true }).waitFor()
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0))
+    assert.deepEqual(await page.locator('.banner-5 .cab-today__value').allTextContents(), ['2,315', '1,048,276', '596'])
+    for (const i of [1, 2, 3, 4, 5]) await page.locator(`.banner-${i}`).screenshot({ path: fileURLToPath(new URL(`./screenshots/promo-banner-${i}.png`, import.meta.url)) })
+    await screenshot(page, 'promo-banners')
+    await page.locator('.feed').scrollIntoViewIfNeeded()
+    await page.locator('.feed').screenshot({ path: fileURLToPath(new URL('./screenshots/promo-feed-card.png', import.meta.url)) })
+  })
+})

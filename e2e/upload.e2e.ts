@@ -1,0 +1,117 @@
+// The image uploader in a real browser against the stand-in: picked photos go to the
+// object store under a grant and come back from the media store; a refusal is told.
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { deflateSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import type { Page } from 'playwright-core'
+import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { resetStack, startStack, type Stack } from './stack'
+
+const root = fileURLToPath(new URL('./fixtures/upload/', import.meta.url))
+const outDir = fileURLToPath(new URL('../node_modules/.cache/upload-fixture/', import.meta.url))
+const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
+const envDir = fileURLToPath(new URL('..', import.meta.url))
+
+/** A small solid-colour PNG, so the browser can decode and re-encode it. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([len, body, sum])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])])
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
+}
+
+const photos = [
+  { name: 'front.png', mimeType: 'image/png', buffer: png(320, 240, [230, 180, 40]) },
+  { name: 'side.png', mimeType: 'image/png', buffer: png(320, 240, [40, 120, 220]) },
+]
+
+let stack: Stack
+let phone: PhoneBrowser
+let page: Page
+
+async function pick(files: typeof photos): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.click('.c-upload__add')
+  await (await chooser).setFiles(files)
+}
+
+before(async () => {
+  await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  stack = await startStack({ dist: outDir })
+  phone = await launchBrowser()
+  page = phone.page
+})
+
+after(async () => {
+  await phone?.close()
+  await stack?.close()
+})
+
+describe('image uploader', () => {
+  it('uploads two picked photos to the object store and shows them from the media store', async () => {
+    await resetStack(stack)
+    await page.goto(stack.url)
+    await page.waitForSelector('.c-upload__add')
+    await pick(photos)
+    await page.waitForFunction(() => document.querySelectorAll('.c-upload__image').length === 2)
+
+    const keys = [...stack.state.uploads.keys()]
+    assert.equal(keys.length, 2)
+    const time = /_(\d+)_1\.jpg$/.exec(keys[0])?.[1]
+    assert.ok(time, keys[0])
+    assert.match(keys[0], new RegExp(`^car/\\d{8}/_${time}_1\\.jpg$`))
+    assert.match(keys[1], new RegExp(`^car/\\d{8}/_${time}_2\\.jpg$`))
+
+    const paths = await page.locator('.paths li').allTextContents()
+    assert.deepEqual(paths, keys.map((k) => `/${k}`))
+    const images = await page.locator('.c-upload__image').evaluateAll((els) =>
+      (els as HTMLImageElement[]).map((img) => ({ src: new URL(img.src).pathname, width: img.naturalWidth })),
+    )
+    assert.deepEqual(images.map((i) => i.src), keys.map((k) => `/media/${k}`))
+    assert.ok(images.every((i) => i.width > 0), 'the media store serves the uploaded photos')
+    // The stored bytes are what the picker handed over: a JPEG copy of each photo.
+    for (const key of keys) assert.equal(stack.state.uploads.get(key)!.type, 'image/jpeg')
+    await page.locator('.van-toast--loading').first().waitFor({ state: 'hidden', timeout: 3000 })
+    await screenshot(page, 'upload-two-photos')
+  })
+
+  it('tells how many photos the store refused and keeps none of them', async () => {
+    await resetStack(stack)
+    await page.goto(stack.url)
+    await page.waitForSelector('.c-upload__add')
+    // A grant the store never issued, as after the store has dropped it.
+    await page.evaluate(() => {
+      localStorage.setItem('data_upload_auth_5', JSON.stringify({ data: { key: 'car/20000101/', path: 'tolvane-media/car/20000101/', token: 'qt-revoked', save: '/car/20000101/' }, expire: Math.round(Date.now() / 1000) + 600 }))
+    })
+    await pick(photos.slice(0, 1))
+    await page.getByText('1张照片上传失败').waitFor()
+    assert.equal(await page.locator('.c-upload__image').count(), 0)
+    assert.equal(stack.state.uploads.size, 0)
+    // No loading indicator stays up once its fade-out is over.
+    await page.locator('.van-toast--loading').first().waitFor({ state: 'hidden', timeout: 3000 })
+    await screenshot(page, 'upload-refused')
+  })
+})

@@ -1,0 +1,47 @@
+// Grants of the object store: each upload token allows keys under one prefix for a
+// while. The upload handler asks `uploadRefusal` before it keeps a file.
+import { randomBytes } from 'node:crypto'
+import type { UploadGrant } from '../src/records'
+
+/** Folder of each upload type on the media store. */
+export const uploadFolders: Record<number, string> = {
+  3: 'user',
+  4: 'post',
+  5: 'car',
+  6: 'vin',
+  7: 'tool',
+  8: 'product',
+  9: 'contract',
+}
+
+/** A little longer than the app keeps a grant, so a cached grant is never refused for age. */
+const GRANT_LIFETIME_MS = 2000 * 1000
+
+interface Issued {
+  key: string
+  path: string
+  expires: number
+}
+
+const issued = new Map<string, Issued>()
+
+const day = (now: Date) => `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`
+
+/** A grant for the type's folder of today, or null for a type that has none. */
+export function issueGrant(type: number, now = new Date()): UploadGrant | null {
+  const folder = uploadFolders[type]
+  if (!folder) return null
+  const key = `${folder}/${day(now)}/`
+  const grant: UploadGrant = { key, path: `tolvane-media/${key}`, token: `qt-${randomBytes(18).toString('hex')}`, save: `/${key}` }
+  issued.set(grant.token, { key: grant.key, path: grant.path, expires: now.getTime() + GRANT_LIFETIME_MS })
+  return grant
+}
+
+/** Why the store refuses this key under this token, or null when it may keep the file. */
+export function uploadRefusal(key: string, token: string, now = Date.now()): string | null {
+  const grant = issued.get(token)
+  if (!grant) return 'invalid upload token'
+  if (grant.expires <= now) return 'expired upload token'
+  if (!key.startsWith(grant.key) || key.length === grant.key.length || key.includes('/', grant.key.length)) return 'key outside the granted prefix'
+  return null
+}

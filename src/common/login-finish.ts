@@ -1,0 +1,72 @@
+// How every sign-in ends (SMS code, messenger, Apple, phone binding, the VIP page's sign-in
+// popup): keep the token, fetch the user, go to the home tab, which later opens the page
+// that asked for the sign-in.
+import { $c } from '@/common'
+import { routes } from '@/app/routes'
+import { platform } from '@/platform'
+import type { ReplyEnvelope, User } from '@/records'
+import type { LoginRecord } from '@/records/login'
+
+export type { LoginRecord }
+
+export const HOME_TAB = '/pages/home/home'
+export const COMPLETE_PAGE = '/pages/user/user-complete'
+/** The page the home tab opens after a sign-in, once it is shown. */
+export const HOME_JUMP_KEY = 'home-jump-url'
+/** The same page while the user binds a phone number. */
+export const BIND_JUMP_KEY = 'bind-jump-url'
+
+/** After the switch to the home tab: the success toast, then profile completion for a new user. */
+export const SUCCESS_TOAST_MS = 1250
+export const COMPLETE_AFTER_MS = 1250
+
+export const LOGIN_FAILED = '登录失败，请重试'
+
+/** `post` of the request layer with the sign-in's reply type; a loading text shows the indicator. */
+export async function loginPost<T = LoginRecord>(path: string, body: unknown, quiet = false, loadingText = ''): Promise<ReplyEnvelope<T>> {
+  return (await $c.post(path, body, {}, quiet, loadingText !== '', loadingText)) as ReplyEnvelope<T>
+}
+
+const known = new Set(routes.map((r) => r.path))
+
+/**
+ * The page to open after the sign-in, when it is a page of this app ("/pages/car/car-details?id=3");
+ * anything else (another site, a script address, an unknown path) gives ''.
+ */
+export function safeJumpUrl(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  const text = url.trim()
+  const rest = text.startsWith('/') ? text.slice(1) : text
+  const q = rest.indexOf('?')
+  const path = q < 0 ? rest : rest.slice(0, q)
+  return known.has(path) ? `/${rest}` : ''
+}
+
+function lifetime(exp: unknown): number {
+  const seconds = Math.trunc(Number(exp))
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
+}
+
+/**
+ * Ends a sign-in with the server's `login` record. `report` is set for the roads that can
+ * register an account (SMS code, binding). Resolves the signed-in user, or null when the
+ * user record could not be fetched (the user is told and stays on the page).
+ */
+export async function finishLogin(login: LoginRecord, jumpUrl: string, report: boolean): Promise<User | null> {
+  $c.setStorage('token', login.token ?? '', lifetime(login.exp), true)
+  const regType = login.regType ?? ''
+  if (report && regType !== '' && $c.system.channel === 'douyin') platform().attribution.reportRegister(String(regType), true)
+
+  let user: User | null = null
+  await $c.checkLogin((found) => (user = found), 2, 3)
+  if (!user) {
+    $c.show(LOGIN_FAILED)
+    return null
+  }
+  const signedIn: User = user
+  $c.setStorage(HOME_JUMP_KEY, safeJumpUrl(jumpUrl))
+  // Switches at once (closing the stacked pages) and toasts over the home tab.
+  $c.show('登录成功', 'success', -SUCCESS_TOAST_MS, HOME_TAB, 4)
+  if (Number(signedIn.role) === -1) setTimeout(() => $c.jump(COMPLETE_PAGE, 1), COMPLETE_AFTER_MS)
+  return signedIn
+}
