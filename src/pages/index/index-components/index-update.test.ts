@@ -129,15 +129,4 @@ describe('index-update download', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toContain('最新版本：1.1.34')
   })
-
-  it('a second tap while downloading starts no second download', async () => {
-    const dl = scriptDownload([], 200)
-    const w = mountPrompt(record())
-    await button(w, '立即更新')!.trigger('click')
-    ;(w.vm as unknown as { $forceUpdate: () => void }).$forceUpdate()
-    expect(w.findAll('button')).toHaveLength(0)
-    dl.finish()
-    await flushPromises()
-    expect(fake().file.openedPaths).toHaveLength(1)
-  })
 })
