@@ -119,6 +119,27 @@ describe('shared components in the phone frame', () => {
       await sheet.waitFor({ state: 'hidden' })
     })
 
+    it('the share hint covers the whole frame, its arrow under the top-right menu, and a tap closes it', async () => {
+      await page.locator('[data-open="guide"]').tap()
+      const guide = page.locator('.c-share-guide')
+      await guide.waitFor()
+      await screenshot(page, 'components-share-guide')
+      const bar = await page.locator('.c-nav-bar').first().boundingBox()
+      const cover = await guide.boundingBox()
+      const spacers = await guide.locator('.c-share-guide__gap').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
+      const arrow = await guide.locator('.c-share-guide__arrow').boundingBox()
+      assert.ok(bar && cover && arrow)
+      assert.ok(cover.y <= bar.y && cover.width >= bar.width, 'over the navigation bar')
+      // The frame's 24 px status strip and the bar's 44 px row, as the bar itself draws them.
+      assert.deepEqual(spacers, [24, 44])
+      assert.ok(Math.abs(cover.y + 24 + 44 - (bar.y + bar.height)) <= 1, 'spacers as high as the bar')
+      assert.ok(arrow.x + arrow.width > cover.x + cover.width * 0.8, 'at the right edge')
+      const topmost = await page.evaluate(() => document.elementFromPoint(200, 30)?.closest('.c-share-guide') !== null)
+      assert.ok(topmost, 'the navigation bar lies under the hint')
+      await guide.locator('.c-share-guide__text').tap()
+      await guide.waitFor({ state: 'hidden' })
+    })
+
     it('the picker binds the tapped entry and marks it when opened again', async () => {
       const sheet = await openPopup(page, 'select', '.c-select__sheet', 'components-select')
       await sheet.getByText('银色', { exact: true }).tap()

@@ -20,12 +20,13 @@ export interface PhoneBrowser {
   close(): Promise<void>
 }
 
-export async function launchBrowser(): Promise<PhoneBrowser> {
+/** A phone browser; `extraArgs` adds chromium switches (e.g. a fake camera). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<PhoneBrowser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // Playwright passes --no-sandbox itself unless the sandbox is asked for; only root needs it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   })
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()

@@ -21,12 +21,12 @@ const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-
 /** Opens the keypad of a row, types the digits and closes it with "确定". */
 async function typeOnKeypad(page: Page, row: Locator, digits: string): Promise<void> {
   await row.locator('.c-key-number__trigger').click()
-  const panel = page.locator('.ckn-panel.is-on')
+  const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
   await page.waitForTimeout(400)
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.ckn-layer').waitFor({ state: 'detached' })
+  await page.locator('.key-sheet').waitFor({ state: 'detached' })
   await page.waitForTimeout(100)
 }
 

@@ -142,8 +142,8 @@ describe('launch', () => {
 describe('show', () => {
   it.each([
     ['ios', 1],
-    ['android', 0],
-  ])('on %s restores unfinished Apple purchases %i time(s), without waiting', (os, times) => {
+    ['android', 1],
+  ])('on %s starts the restore of unfinished Apple purchases %i time(s), without waiting', (os, times) => {
     system().osName = os
     let settled = false
     const restore = vi.fn(

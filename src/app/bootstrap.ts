@@ -45,9 +45,8 @@ function onLaunch(): void {
   step('location', () => $c.delStorage('location'))
 }
 
-/** Every return to the foreground: finish Apple purchases left open, without waiting. */
+/** Every return to the foreground: finish Apple purchases left open, without waiting (off iOS it has nothing to do). */
 function onShow(): void {
-  if ($c.system.osName !== 'ios') return
   const restore = ($c as MaybeIap).iapRestoreCompletedTransactions
   if (typeof restore === 'function') step('iapRestoreCompletedTransactions', () => restore())
 }

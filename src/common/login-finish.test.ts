@@ -95,7 +95,10 @@ describe('finishLogin', () => {
   it.each([
     ['a server that says the sign-in lapsed', { status: 0, msg: '请先登录', data: { isLogin: 0 } }],
     ['a reply without a user', { status: 1, msg: '', data: null }],
+    ['no network', { status: 0, msg: '请检查网络连接', data: {} }],
   ])('without a user (%s): "登录失败，请重试", stays signed out and on the page', async (_, reply) => {
+    // The record of an earlier sign-in whose token has run out.
+    $c.setStorage('user', dealer)
     post.mockResolvedValueOnce(reply)
     expect(await finishLogin(login(), '/pages/car/car-details?id=3', true)).toBeNull()
     expect(showToast).toHaveBeenCalledWith({ title: '登录失败，请重试', icon: 'none', duration: 1250, mask: true })

@@ -60,6 +60,10 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
   let user: User | null = null
   await $c.checkLogin((found) => (user = found), 2, 3)
   if (!user) {
+    // Without a network the check keeps what is stored: the fresh token, and maybe the
+    // user record of an earlier sign-in. Neither may count as this sign-in.
+    $c.delStorage('token')
+    $c.delStorage('user')
     $c.show(LOGIN_FAILED)
     return null
   }

@@ -50,6 +50,10 @@ export function startPullDownRefresh(): void {
 export function stopPullDownRefresh(): void {
   for (const p of stack) p.host?.stopRefresh()
 }
+/** Switches the current page's pull-down refresh on or off. */
+export function setPullDownRefresh(enabled: boolean): void {
+  topPage()?.host?.setRefresh(enabled)
+}
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   topPage()?.host?.scrollTo(opts.scrollTop, opts.duration ?? 300)
 }

@@ -8,6 +8,7 @@ import {
   redirectTo,
   removeTabBarBadge,
   setPageShowHook,
+  setPullDownRefresh,
   setTabBarBadge,
   showModal,
   startPullDownRefresh,
@@ -119,6 +120,23 @@ describe('pull-down refresh', () => {
     stopPullDownRefresh()
     await settle()
     expect(root.querySelector('.tlv-refresh')).toBeNull()
+  })
+
+  it('is switched off and on again for the current page only', async () => {
+    await start()
+    await navigateTo('/pages/b/b')
+    setPullDownRefresh(false)
+    startPullDownRefresh()
+    await navigateTo('/pages/c/c')
+    setPullDownRefresh(true)
+    startPullDownRefresh()
+    stopPullDownRefresh()
+    await navigateBack()
+    startPullDownRefresh()
+    stopPullDownRefresh()
+    setPullDownRefresh(true)
+    startPullDownRefresh()
+    expect(events.filter((e) => e.endsWith('refresh'))).toEqual(['c:refresh', 'b:refresh'])
   })
 })
 

@@ -18,6 +18,8 @@ export interface PageHooks {
 export interface PageHostHandle {
   startRefresh(): void
   stopRefresh(): void
+  /** Turns the page's pull-down refresh on or off (its route's setting until then). */
+  setRefresh(enabled: boolean): void
   scrollTo(top: number, duration: number): void
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $c } from '@/common'
 import { mediaJoin } from './format'
-import { pageScrollTo } from '@/runtime'
+import { pageScrollTo, setPullDownRefresh } from '@/runtime'
 
 vi.mock('@/runtime', () => ({
   toCss: (v: string | number) => String(v),
   pageScrollTo: vi.fn(),
+  setPullDownRefresh: vi.fn(),
 }))
 
 // Saturday 2024-06-15 12:00:00 in Shanghai.
@@ -187,6 +188,7 @@ describe('size suffix and the media host', () => {
     [[750, 530, 750, 530], '?imageMogr2/auto-orient/thumbnail/!750x530r/gravity/Center/crop/750x530/.jpg'],
     [[147, 98, 147, 98], '?imageMogr2/auto-orient/thumbnail/!147x98r/gravity/Center/crop/147x98/.jpg'],
     [[210, 0], '?imageMogr2/auto-orient/thumbnail/!210x210r/.jpg'],
+    [['210', '0'], '?imageMogr2/auto-orient/thumbnail/!210x210r/.jpg'],
   ] as [Parameters<typeof $c.size>, string][])('size(%j)', (args, suffix) => {
     expect($c.size(...args)).toBe(suffix)
   })
@@ -266,7 +268,18 @@ describe('measuring and freezing', () => {
     expect(pageScrollTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(10)
     expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 240, duration: 0 })
+    expect(vi.mocked(setPullDownRefresh).mock.calls).toEqual([[false], [true]])
     el.remove()
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['without a page', false, 'noScroll', undefined],
+    ['without a key', true, '', {}],
+  ])('pullDown %s only switches the refresh', async (_label, enable, key, page) => {
+    vi.mocked(setPullDownRefresh).mockClear()
+    await $c.pullDown(enable, key, page as Record<string, unknown> | undefined)
+    expect(vi.mocked(setPullDownRefresh).mock.calls).toEqual([[enable]])
+    expect(page).toEqual(page && {})
   })
 })

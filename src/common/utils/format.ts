@@ -3,7 +3,7 @@
 // element measuring, freezing a page under a panel, and the media-store image suffix.
 import { nextTick } from 'vue'
 import { $c } from '@/common'
-import { pageScrollTo, toCss } from '@/runtime'
+import { pageScrollTo, setPullDownRefresh, toCss } from '@/runtime'
 
 type Seconds = number | string
 type DateValue = Date | number | string
@@ -213,8 +213,9 @@ async function query(
 }
 
 /**
- * Freezes (enable false) or releases (enable true) a page under a panel. With a key and the
- * page's state, the page keeps its picture while frozen and returns to where it was after.
+ * Freezes (enable false) or releases (enable true) a page under a panel: its pull-down
+ * refresh is off meanwhile. With a key and the page's state, the page keeps its picture
+ * while frozen and returns to where it was after.
  */
 async function pullDown(
   enable: boolean,
@@ -222,6 +223,7 @@ async function pullDown(
   page?: Record<string, unknown>,
   selector = '',
 ): Promise<void> {
+  setPullDownRefresh(enable)
   if (!key || !page) return
   if (!enable) {
     const box = selector ? await $c.query(page, selector) : null
@@ -243,7 +245,9 @@ async function pullDown(
 
 /** The media store's processing suffix: thumbnail covering w × h, optionally centre-cropped to cw × ch. */
 function size(w: number | string, h?: number | string, cw?: number | string, ch?: number | string): string {
-  let suffix = `?imageMogr2/auto-orient/thumbnail/!${w}x${h || w}r`
+  // A height of 0, as a number or a text, means as high as wide.
+  const high = !h || Number(h) === 0 ? w : h
+  let suffix = `?imageMogr2/auto-orient/thumbnail/!${w}x${high}r`
   if (cw || ch) suffix += `/gravity/Center/crop/${cw || ch}x${ch || cw}`
   return `${suffix}/.jpg`
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $c } from '@/common'
+import CGapNav from '@/components/c-gap-nav/c-gap-nav.vue'
+import CGapStatus from '@/components/c-gap-status/c-gap-status.vue'
 import CShareGuide from './c-share-guide.vue'
 
 const jump = vi.fn()
@@ -25,7 +27,10 @@ describe('c-share-guide', () => {
     expect(mount(CShareGuide).find('.c-share-guide').exists()).toBe(false)
     const w = await openGuide()
     expect(w.emitted('change')).toEqual([[{ show: true }]])
-    expect(w.findAll('.c-share-guide__gap').map((g) => g.attributes('style'))).toEqual(['height: 24px;', 'height: 44px;'])
+    // The app's own spacers, so the arrow follows the bars wherever their heights change.
+    const gaps = w.findAll('.c-share-guide__gap')
+    expect(gaps.map((g) => g.attributes('style'))).toEqual(['height: 24px;', 'height: 44px;'])
+    expect([w.findComponent(CGapStatus).element, w.findComponent(CGapNav).element]).toEqual(gaps.map((g) => g.element))
     expect(w.find('img').attributes('src')).toBe('/static/images/share_arrow.png')
     expect(w.text()).toContain('请点击右上角“...”，选择“分享到朋友圈”！')
     expect(w.find('.c-share-guide__close').text()).toBe('关闭')
