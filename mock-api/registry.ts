@@ -44,3 +44,30 @@ export function endpoint<B = Record<string, unknown>, const O extends EndpointOp
   if (endpoints.has(path)) throw new Error(`mock-api: endpoint ${path} registered twice`)
   endpoints.set(path, { path, options: { ...options, login: options.login || options.complete }, handler: handler as unknown as Handler })
 }
+
+/** A GET page of the API server (plain HTML), such as the text pages the app links to. */
+export type HtmlPageHandler = (ctx: { query: Record<string, string>; env: 'release' | 'test' }) => { status?: number; html: string }
+
+export const htmlPages = new Map<string, HtmlPageHandler>()
+
+export function htmlPage(path: string, handler: HtmlPageHandler): void {
+  if (htmlPages.has(path)) throw new Error(`mock-api: page ${path} registered twice`)
+  htmlPages.set(path, handler)
+}
+
+/** A feature's own switch for browser tests, answered at POST /__control/<name>. */
+export type ControlHandler = (body: Record<string, unknown>) => unknown
+
+export const controls = new Map<string, ControlHandler>()
+
+export function control(name: string, handler: ControlHandler): void {
+  if (controls.has(name)) throw new Error(`mock-api: control ${name} registered twice`)
+  controls.set(name, handler)
+}
+
+/** Run on /__control/reset, so a feature's switches go back to their demo state too. */
+export const resetHooks: (() => void)[] = []
+
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook)
+}

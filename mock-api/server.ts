@@ -3,9 +3,11 @@
 //   GET  /media/**             media store (uploads, else placeholder images)
 //   POST /qiniu/upload         object store upload (multipart file, key, path, token)
 //   GET  /share/**, /share-test/**   share site pages
+//   GET  /api/*, /api-test/*    the API server's own HTML pages (registry: htmlPage)
 //   POST /__control/fault | /__control/reset | /__control/token   switches for browser tests
+//   POST /__control/<name>      a feature's own switch (registry: control)
 //   GET  everything else       the built app (dist/), index.html for app routes
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { AddressInfo } from 'node:net'
@@ -17,7 +19,7 @@ import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
 import { uploadRefusal } from './object-store'
-import { endpoints } from './registry'
+import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { sharePage } from './share'
 import { registerShareSite } from './share-site'
 import { checkSign } from './sign'
@@ -25,6 +27,18 @@ import { state as sharedState, type State } from './state'
 import './endpoints'
 
 type Env = { Bindings: HttpBindings }
+
+/** The demo pictures and files that ship with the stand-in (mock-api/media-store/). */
+const MEDIA_DIR = resolve(ROOT, 'mock-api/media-store')
+const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml', apk: 'application/vnd.android.package-archive' }
+
+function mediaFile(path: string): { bytes: Uint8Array; type: string } | null {
+  if (path.split('/').some((part) => part === '..' || part === '')) return null
+  const file = resolve(MEDIA_DIR, path)
+  if (!file.startsWith(MEDIA_DIR + '/') || !existsSync(file) || !statSync(file).isFile()) return null
+  const ext = path.split('.').pop()?.toLowerCase() ?? ''
+  return { bytes: new Uint8Array(readFileSync(file)), type: MEDIA_TYPES[ext] ?? 'application/octet-stream' }
+}
 type Ctx = Context<Env>
 
 export interface StandIn {
@@ -96,6 +110,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
   app.post('/__control/reset', (c) => {
     state.reset()
     faults.clear()
+    for (const hook of resetHooks) hook()
     return c.json({ ok: true })
   })
   app.post('/__control/token', async (c) => {
@@ -107,7 +122,23 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     }
   })
 
+  app.post('/__control/:name', async (c) => {
+    const handler = controls.get(c.req.param('name'))
+    if (!handler) return c.json({ ok: false, error: `no control ${c.req.param('name')}` }, 404)
+    try {
+      return c.json({ ok: true, value: handler(((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>) ?? null })
+    } catch (e) {
+      return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400)
+    }
+  })
+
   for (const [prefix, env] of [['/api', 'release'], ['/api-test', 'test']] as const) {
+    app.get(`${prefix}/*`, (c) => {
+      const handler = htmlPages.get(c.req.path.slice(prefix.length))
+      if (!handler) return c.text('not found', 404)
+      const { status = 200, html } = handler({ query: c.req.query(), env })
+      return c.html(html, status as 200)
+    })
     app.post(`${prefix}/*`, async (c) => {
       const path = c.req.path.slice(prefix.length)
       const fault = faults.take(path)
@@ -149,6 +180,8 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     const path = decodeURIComponent(c.req.path.slice('/media/'.length))
     const uploaded = state.uploads.get(path)
     if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { 'content-type': uploaded.type, 'cache-control': 'no-store' })
+    const kept = mediaFile(path)
+    if (kept) return c.body(kept.bytes.slice().buffer, 200, { 'content-type': kept.type, 'cache-control': 'max-age=3600' })
     if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
     return c.text('not found', 404)
   })

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { $c } from '@/common'
+import { fake } from '@/platform/fake'
+import type { ReplyEnvelope } from '@/records'
+import StartPage from './index.vue'
+
+const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[], unload: [] as (() => void)[] }))
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (fn: () => void) => hooks.load.push(fn),
+  onShow: (fn: () => void) => hooks.show.push(fn),
+  onUnload: (fn: () => void) => hooks.unload.push(fn),
+}))
+
+const newer = { code: '1.1.34', desc: '新版本', mode: 1, os: 2, url: '/media/download/tolvane.apk' }
+const same = { ...newer, code: '1.1.33' }
+const failed: ReplyEnvelope = { status: 0, msg: '请检查网络连接', data: {} }
+
+let jump: ReturnType<typeof vi.fn>
+let post: ReturnType<typeof vi.fn>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  hooks.load.length = hooks.show.length = hooks.unload.length = 0
+  jump = vi.fn()
+  post = vi.fn()
+  Object.assign($c, { jump, post, version: '1.1.33', mediaUrl: '/media' })
+})
+afterEach(() => vi.useRealTimers())
+
+function start() {
+  const w = mount(StartPage, { global: { stubs: { 'c-gap-status': true } } })
+  hooks.load.forEach((fn) => fn())
+  hooks.show.forEach((fn) => fn())
+  return w
+}
+
+const home = () => jump.mock.calls.filter(([url, mode]) => url === '/pages/home/home' && mode === 4).length
+
+describe('start page version check', () => {
+  it.each([
+    // what the server answers, stored ignore_version, online, prompt shown, home tab after 2000 ms
+    ['the same version', { status: 1, msg: '', data: same }, null, true, false, true],
+    ['a newer optional version', { status: 1, msg: '', data: newer }, null, true, true, false],
+    ['a newer optional version put off', { status: 1, msg: '', data: newer }, '1.1.34', true, false, true],
+    ['an even newer one than the one put off', { status: 1, msg: '', data: { ...newer, code: '1.1.35' } }, '1.1.34', true, true, false],
+    ['a forced version put off before', { status: 1, msg: '', data: { ...newer, mode: 2 } }, '1.1.34', true, true, false],
+    ['an older version', { status: 1, msg: '', data: { ...newer, code: '1.0.9' } }, null, true, false, true],
+    ['a reply without a record', { status: 1, msg: '', data: [] }, null, true, false, true],
+    ['a failure while online', failed, null, true, false, true],
+    ['a failure while offline', failed, null, false, false, false],
+  ])('%s', async (_case, reply, ignored, online, prompt, goesHome) => {
+    post.mockResolvedValue(reply)
+    if (ignored) $c.setStorage('ignore_version', ignored, 86400)
+    fake().network.online = online
+    const w = start()
+    await flushPromises()
+    expect(post).toHaveBeenCalledWith('/version/get', {}, {}, true)
+    expect(w.find('.index-update').exists()).toBe(prompt)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(home()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(home()).toBe(goesHome ? 1 : 0)
+  })
+
+  it('shows the start image of the media store under the status-bar gap', () => {
+    post.mockResolvedValue({ status: 1, msg: '', data: same })
+    const w = start()
+    expect(w.find('img').attributes('src')).toBe('/media/common/start_002.jpg')
+  })
+
+  it('checks again each time the page is shown', async () => {
+    post.mockResolvedValue({ status: 1, msg: '', data: same })
+    start()
+    hooks.show.forEach((fn) => fn())
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(2)
+    // Two checks close together still switch to the home tab once.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(home()).toBe(1)
+  })
+
+  it('after an offline start, checks once when a connection first comes up', async () => {
+    fake().network.online = false
+    post.mockResolvedValueOnce(failed).mockResolvedValue({ status: 1, msg: '', data: newer })
+    const w = start()
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(1)
+    fake().network.setOnline(false)
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(1)
+    fake().network.setOnline(true)
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(w.find('.index-update').exists()).toBe(true)
+    fake().network.setOnline(false)
+    fake().network.setOnline(true)
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not watch the connection when it starts online, and stops a pending switch when closed', async () => {
+    post.mockResolvedValue({ status: 1, msg: '', data: same })
+    start()
+    await flushPromises()
+    expect(fake().calls.some((c) => c.method === 'onChange')).toBe(false)
+    hooks.unload.forEach((fn) => fn())
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(home()).toBe(0)
+  })
+})
