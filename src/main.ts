@@ -11,6 +11,8 @@ const componentModules = import.meta.glob<ComponentsModule>('./components/index.
 
 async function main(): Promise<void> {
   installPlatform(createBrowserPlatform())
+  // On Android the first-run privacy prompt comes before any page of the app.
+  await (await import('./app/privacy')).runPrivacyPrompt()
   // `$c` reads the system information while it is built, so it loads after the services exist.
   const { appHooks, installAppWiring, setupApp } = await import('./app/bootstrap')
   installAppWiring()
