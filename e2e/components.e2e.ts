@@ -3,17 +3,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Locator, Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 import { startStack, type Stack } from './stack'
 
 const root = fileURLToPath(new URL('./fixtures/components/', import.meta.url))
-const envDir = fileURLToPath(new URL('../', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/components-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
 // The app's own static files (the share guide's arrow) are addressed from the site root.
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url))
 
 const result = (page: Page, of: string) => page.locator(`p.result[data-of="${of}"], span.result[data-of="${of}"]`)
 
@@ -45,7 +41,7 @@ describe('shared components in the phone frame', () => {
   let page: Page
 
   before(async () => {
-    await build({ configFile, root, envDir, publicDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await buildFixture(root, outDir)
     stack = await startStack({ dist: outDir })
     phone = await launchBrowser()
     page = phone.page

@@ -41,3 +41,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path })
   return path
 }
+
+const repo = fileURLToPath(new URL('../', import.meta.url))
+
+/** Builds a fixture app (its own index.html and routes) with the project's config, settings and static files. */
+export async function buildFixture(root: string, outDir: string): Promise<void> {
+  const { build } = await import('vite')
+  await build({ configFile: `${repo}vite.config.ts`, root, envDir: repo, publicDir: `${repo}public`, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+}

@@ -3,17 +3,14 @@
 import { after, before, beforeEach, describe, it, type TestContext } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { State } from '../mock-api/state'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 
-const repo = fileURLToPath(new URL('..', import.meta.url))
 const root = fileURLToPath(new URL('./fixtures/pay/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/pay-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
 
 const DEALER = 1001
 
@@ -35,7 +32,7 @@ async function signedIn(): Promise<void> {
 }
 
 before(async () => {
-  await build({ configFile, root, envDir: repo, publicDir: `${repo}public`, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await buildFixture(root, outDir)
   stack = await startStack({ dist: outDir, state: new State() })
   phone = await launchBrowser()
   page = phone.page

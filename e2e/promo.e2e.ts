@@ -3,17 +3,14 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Locator, Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 import { clearPosterLeads, posterLeads } from '../mock-api/endpoints/poster'
 import { users } from '../mock-api/fixtures/users'
 
-const repo = fileURLToPath(new URL('../', import.meta.url))
 const fixtureRoot = fileURLToPath(new URL('./fixtures/promo/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/promo-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
 
 const POSTER = 'pages/index/index-poster'
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
@@ -129,7 +126,7 @@ describe('popup ad and banners', () => {
   let phone: PhoneBrowser
 
   before(async () => {
-    await build({ configFile, root: fixtureRoot, envDir: repo, publicDir: `${repo}public`, logLevel: 'warn', build: { outDir: fixtureOut, emptyOutDir: true } })
+    await buildFixture(fixtureRoot, fixtureOut)
     stack = await startStack({ dist: fixtureOut })
     phone = await launchBrowser()
     await phone.page.goto(`${stack.url}/share/`)

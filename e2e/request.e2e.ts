@@ -3,15 +3,12 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser } from './harness'
+import { buildFixture, launchBrowser } from './harness'
 import { resetStack, setFault, startStack, type Stack } from './stack'
 
 const root = fileURLToPath(new URL('./fixtures/request/', import.meta.url))
-const envDir = fileURLToPath(new URL('../', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/request-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
 
 type Outcome = { status?: number; msg?: string; total?: number; ended?: string }
 
@@ -37,7 +34,7 @@ describe('request layer against the stand-in', () => {
   let page: Page
 
   before(async () => {
-    await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await buildFixture(root, outDir)
     stack = await startStack({ dist: outDir })
     ;({ browser, page } = await launchBrowser())
   })

@@ -2,9 +2,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build, preview, type PreviewServer } from 'vite'
+import { preview, type PreviewServer } from 'vite'
 import type { Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 
 const root = fileURLToPath(new URL('./fixtures/runtime/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/runtime-fixture/', import.meta.url))
@@ -27,7 +27,7 @@ async function fresh(): Promise<void> {
 }
 
 before(async () => {
-  await build({ configFile, root, envDir: fileURLToPath(new URL('../', import.meta.url)), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await buildFixture(root, outDir)
   server = await preview({ configFile, root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
   url = server.resolvedUrls!.local[0]
   phone = await launchBrowser()

@@ -3,16 +3,12 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 
 const root = fileURLToPath(new URL('./fixtures/share/', import.meta.url))
-const envDir = fileURLToPath(new URL('../', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/share-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url))
 
 const PROMPT = '分享是种美德，您将功德无量！分享后可获得免费发布！'
 
@@ -39,7 +35,7 @@ describe('sharing against the stand-in', () => {
   let page: Page
 
   before(async () => {
-    await build({ configFile, root, envDir, publicDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await buildFixture(root, outDir)
     stack = await startStack({ dist: outDir })
     phone = await launchBrowser()
     page = phone.page

@@ -4,15 +4,12 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { deflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import type { Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
+import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
 
 const root = fileURLToPath(new URL('./fixtures/upload/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/upload-fixture/', import.meta.url))
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
-const envDir = fileURLToPath(new URL('..', import.meta.url))
 
 /** A small solid-colour PNG, so the browser can decode and re-encode it. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {
@@ -59,7 +56,7 @@ async function pick(files: typeof photos): Promise<void> {
 }
 
 before(async () => {
-  await build({ configFile, root, envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await buildFixture(root, outDir)
   stack = await startStack({ dist: outDir })
   phone = await launchBrowser()
   page = phone.page
