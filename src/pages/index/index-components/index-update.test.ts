@@ -108,6 +108,18 @@ describe('index-update download', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(['以后再说', '立即更新'])
   })
 
+  it('comes back 1000 ms after the download ended, while the installer is still opening', async () => {
+    vi.useFakeTimers()
+    const dl = scriptDownload([100], 200)
+    fake().file.open = () => new Promise(() => {})
+    const w = mountPrompt(record())
+    await button(w, '立即更新')!.trigger('click')
+    dl.finish()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toContain('最新版本：1.1.34')
+  })
+
   it.each([
     // how it fails, the log line, whether the package was saved
     ['status 404', '下载失败', false],
