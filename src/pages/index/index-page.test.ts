@@ -53,12 +53,14 @@ describe('server text page', () => {
 describe('web view page', () => {
   it.each([
     ['https://example.com/ad?id=1', 'https://example.com/ad?id=1'],
+    ['https://example.com/go?next=https%3A%2F%2Fb.example%2F', 'https://example.com/go?next=https%3A%2F%2Fb.example%2F'],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['', null],
   ])('url %j opens %j', async (url, opened) => {
     const w = mount(WebView)
-    hooks.load.forEach((fn) => fn(url ? { url: encodeURIComponent(url) } : {}))
+    // The runtime hands the page its query decoded once.
+    hooks.load.forEach((fn) => fn(url ? { url } : {}))
     await flushPromises()
     const frame = w.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(opened)

@@ -5,19 +5,22 @@ const enc = encodeURIComponent
 
 describe('webViewAddress', () => {
   it.each([
-    // query as it arrives, address opened ('' opens nothing)
-    [enc('https://example.com/ad?id=3&from=app'), 'https://example.com/ad?id=3&from=app'],
-    [enc('http://example.com/'), 'http://example.com/'],
-    // decoded once only: an address that itself carries an encoded value keeps it
-    [enc('https://example.com/go?next=' + enc('https://b.example/x')), 'https://example.com/go?next=' + enc('https://b.example/x')],
+    // query as the page receives it (the runtime has decoded it once), address opened ('' opens nothing)
+    ['https://example.com/ad?id=3&from=app', 'https://example.com/ad?id=3&from=app'],
+    ['http://example.com/', 'http://example.com/'],
+    // not decoded again: an address that itself carries encoded values keeps them
+    ['https://example.com/go?next=' + enc('https://b.example/x?a=1&b=2'), 'https://example.com/go?next=' + enc('https://b.example/x?a=1&b=2')],
+    ['https://example.com/s?q=a%26b', 'https://example.com/s?q=a%26b'],
+    ['https://example.com/sale?off=100%', 'https://example.com/sale?off=100%'],
     ['', ''],
     [undefined, ''],
-    [enc('javascript:alert(document.cookie)'), ''],
-    [enc(' JavaScript:alert(1)'), ''],
-    [enc('data:text/html,<script>alert(1)</script>'), ''],
-    [enc('file:///etc/passwd'), ''],
-    [enc('/pages/home/home'), ''],
-    ['%E0%A4%A', ''],
+    ['javascript:alert(document.cookie)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['file:///etc/passwd', ''],
+    ['/pages/home/home', ''],
+    // still encoded: not an address
+    [enc('https://example.com/ad'), ''],
   ])('%j opens %j', (query, address) => {
     expect(webViewAddress(query)).toBe(address)
   })

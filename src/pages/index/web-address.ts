@@ -2,16 +2,14 @@
 // data or file addresses that would run with the app's rights.
 import { webUrl } from '@/platform/links'
 
-/** The address the web view opens for the route's `url` query (URI-decoded once), or '' for none. */
+/**
+ * The address the web view opens for the route's `url` query, or '' for none. The runtime
+ * has already decoded the query once; decoding again would change addresses that carry
+ * encoded values of their own.
+ */
 export function webViewAddress(query: string | undefined): string {
   if (!query) return ''
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(query)
-  } catch {
-    return ''
-  }
-  return webUrl(decoded.trim()) ?? ''
+  return webUrl(query.trim()) ?? ''
 }
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups'
