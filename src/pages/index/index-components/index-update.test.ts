@@ -95,6 +95,7 @@ describe('index-update download', () => {
     expect(w.text()).toContain('正在更新，请勿离开 ...')
     expect(w.text()).toContain('57%')
     expect(w.findAll('button')).toHaveLength(0)
+    expect(w.find('img').exists()).toBe(false)
     expect(dl.seen.timeout).toBe(50000)
     dl.finish()
     await flushPromises()
@@ -106,6 +107,7 @@ describe('index-update download', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(w.text()).toContain('最新版本：1.1.34')
     expect(w.findAll('button').map((b) => b.text())).toEqual(['以后再说', '立即更新'])
+    expect(w.find('img').exists()).toBe(true)
   })
 
   it('comes back 1000 ms after the download ended, while the installer is still opening', async () => {
