@@ -109,12 +109,13 @@ describe('browser back button', () => {
     { name: 'a popup that a tap outside closes is closed, the page stays', on: 'pages/c/c', outside: true, open: false, stack: 3 },
     { name: 'a popup that only its buttons close stays open, and the page stays', on: 'pages/c/c', outside: false, open: true, stack: 3 },
     { name: 'a popup left open on a page below does not hold back the top page', on: 'pages/b/b', outside: true, open: true, stack: 2 },
+    { name: 'a popup drawn over the whole window (an image preview) is closed, the page stays', on: 'body', outside: true, open: false, stack: 3 },
   ])('$name', async ({ on, outside, open, stack }) => {
     const { host, root } = await start()
     await navigateTo('/pages/b/b')
     await navigateTo('/pages/c/c')
     await settle()
-    const show = popupOn(pageEl(root, on), outside)
+    const show = popupOn(on === 'body' ? document.body : pageEl(root, on), outside)
     await settle()
     host.back()
     await settle()

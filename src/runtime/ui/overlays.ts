@@ -85,9 +85,11 @@ export function closeTopOverlay(frame: Element | null): boolean {
     return true
   }
   for (let i = closers.length - 1; i >= 0; i--) if (closers[i]()) return true
-  // Components' own vant popups: back does what a tap outside the newest one does (most
-  // close; one that only its buttons close stays open, and back still goes nowhere).
-  const popups = [...(frame?.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.tlv-overlay)') ?? [])].filter((p) => shown(p, frame!))
+  // Components' own vant popups, in the frame or drawn over the whole window (an image
+  // preview): back does what a tap outside the newest one does (most close; one that only
+  // its buttons close stays open, and back still goes nowhere).
+  const all = frame?.ownerDocument.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.tlv-overlay)') ?? []
+  const popups = [...all].filter(shown)
   if (!popups.length) return false
   const newest = popups.reduce((a, b) => (Number(b.style.zIndex) >= Number(a.style.zIndex) ? b : a))
   const outside = newest.previousElementSibling
@@ -96,9 +98,9 @@ export function closeTopOverlay(frame: Element | null): boolean {
 }
 
 /** On screen: neither the popup nor a page around it is hidden, and it is not closing. */
-function shown(el: HTMLElement, frame: Element): boolean {
+function shown(el: HTMLElement): boolean {
   if (/-leave-/.test(el.className)) return false
-  for (let n: HTMLElement | null = el; n && n !== frame; n = n.parentElement) if (n.style.display === 'none') return false
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return false
   return true
 }
 
