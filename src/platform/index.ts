@@ -5,6 +5,7 @@ import type { Platform } from './types'
 export type * from './types'
 export { HttpFailure } from './http-failure'
 export { settings, type Settings } from './settings'
+export { phoneFrame, type FrameSize } from './frame'
 
 let current: Platform | null = null
 

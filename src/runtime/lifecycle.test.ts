@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
+import { Popup } from 'vant'
 import {
   addInterceptor,
   getCurrentPages,
@@ -93,6 +94,33 @@ describe('browser back button', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
     // History keeps an entry above its base, so the next press reaches the app again.
     expect(host.history.length).toBeGreaterThan(1)
+  })
+
+  // A component's own popup on a page, as the share sheet or a picker draws one.
+  function popupOn(pageEl: Element, closeOnClickOverlay: boolean) {
+    const show = ref(true)
+    const el = pageEl.appendChild(document.createElement('div'))
+    createApp(() => h(Popup, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), closeOnClickOverlay, position: 'bottom' })).mount(el)
+    return show
+  }
+  const pageEl = (root: HTMLElement, route: string) => root.querySelector(`.tlv-page[data-route="${route}"]`)!
+
+  it.each([
+    { name: 'a popup that a tap outside closes is closed, the page stays', on: 'pages/c/c', outside: true, open: false, stack: 3 },
+    { name: 'a popup that only its buttons close stays open, and the page stays', on: 'pages/c/c', outside: false, open: true, stack: 3 },
+    { name: 'a popup left open on a page below does not hold back the top page', on: 'pages/b/b', outside: true, open: true, stack: 2 },
+    { name: 'a popup drawn over the whole window (an image preview) is closed, the page stays', on: 'body', outside: true, open: false, stack: 3 },
+  ])('$name', async ({ on, outside, open, stack }) => {
+    const { host, root } = await start()
+    await navigateTo('/pages/b/b')
+    await navigateTo('/pages/c/c')
+    await settle()
+    const show = popupOn(on === 'body' ? document.body : pageEl(root, on), outside)
+    await settle()
+    host.back()
+    await settle()
+    expect(show.value).toBe(open)
+    expect(getCurrentPages()).toHaveLength(stack)
   })
 })
 

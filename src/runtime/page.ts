@@ -49,9 +49,10 @@ export function parseUrl(url: string): { route: string; query: Record<string, st
   return { route: path, query, fullPath: '/' + path + (search ? '?' + search : '') }
 }
 
+/** URI decoding, as links are built: a "+" is a plus sign (a raw "+86" or Base64 value), not a blank. */
 function decode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '))
+    return decodeURIComponent(s)
   } catch {
     return s
   }

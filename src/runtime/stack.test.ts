@@ -65,10 +65,10 @@ describe('navigation stack', () => {
 
   it('decodes the query and keeps the full path as given', async () => {
     await start()
-    await navigateTo('/pages/b/b?name=%E8%BD%A6%E5%95%86&id=3&flag')
+    await navigateTo('/pages/b/b?name=%E8%BD%A6%E5%95%86&id=3&flag&tel=+8613800000000&code=a%2Bb%20c')
     const top = getCurrentPages().at(-1)!
-    expect(top.query).toEqual({ name: '车商', id: '3', flag: '' })
-    expect(top.fullPath).toBe('/pages/b/b?name=%E8%BD%A6%E5%95%86&id=3&flag')
+    expect(top.query).toEqual({ name: '车商', id: '3', flag: '', tel: '+8613800000000', code: 'a+b c' })
+    expect(top.fullPath).toBe('/pages/b/b?name=%E8%BD%A6%E5%95%86&id=3&flag&tel=+8613800000000&code=a%2Bb%20c')
   })
 
   it('logs a refused route', async () => {

@@ -38,6 +38,39 @@ describe('icon table', () => {
     const missing = Object.entries(ICONS).filter(([, v]) => !known.has(v))
     expect(missing).toEqual([])
   })
+
+  // Every icon name and glyph class written in the app's code, so that none draws blank.
+  const sources = import.meta.glob(['/src/**/*.vue', '/src/**/*.ts', '!/src/**/*.test.ts', '!/src/runtime/ui/icons.ts'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+  const quoted = (text: string) => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1])
+  function namesIn(source: string): string[] {
+    const names: string[] = []
+    for (const [tag] of source.matchAll(/<c-icon\b[^>]*>/g))
+      for (const [, bound, value] of tag.matchAll(/\s(:?)(?:type|glyph)="([^"]*)"/g)) names.push(...(bound ? quoted(value) : [value]))
+    for (const [, value] of source.matchAll(/left-?[iI]con[=:]\s*["']([^"']+)["']/g)) names.push(value)
+    if (source.includes('<c-icon')) for (const [, value] of source.matchAll(/\bicon: '([^']+)'/g)) names.push(value)
+    for (const [, value] of source.matchAll(/["'](?:iconfont )?(icon-[\w-]+)["']/g)) names.push(value)
+    return names.filter((n) => n && n !== 'none')
+  }
+
+  it.each([
+    ['<c-icon type="right" size="12" />', ['right']],
+    [`<c-icon :type="on ? 'checkbox-filled' : 'circle'" />`, ['checkbox-filled', 'circle']],
+    ['<c-nav-bar left-icon="left" />', ['left']],
+    [`const b = { glyph: 'icon-vip' }`, ['icon-vip']],
+  ])('finds the names in %s', (source, names) => {
+    expect(namesIn(source)).toEqual(names)
+  })
+
+  it('draws every icon the app names', () => {
+    const known = new Set(Object.values(vantIcons as unknown as Record<string, unknown>).filter(Array.isArray).flat())
+    const unmapped = Object.entries(sources).flatMap(([file, source]) =>
+      namesIn(source)
+        .filter((n) => !(n in ICONS) && !known.has(n))
+        .map((n) => `${file}: ${n}`),
+    )
+    expect(Object.keys(sources).length).toBeGreaterThan(20)
+    expect(unmapped).toEqual([])
+  })
 })
 
 describe('event bus', () => {

@@ -1,15 +1,13 @@
 // Lengths inside the phone frame: 750rpx span the frame's width, vh is a share of the
 // frame's height. The frame carries both as custom properties (--rpx, --vh).
 import { reactive } from 'vue'
+import { phoneFrame } from '@/platform'
 
 export const frameSize = reactive({ width: 375, height: 812, wide: false })
 
 /** Phones fill the window; a wider window gets a centred phone-sized frame. */
 export function fitFrame(viewport: { width: number; height: number }): void {
-  const wide = viewport.width > 600
-  frameSize.wide = wide
-  frameSize.width = wide ? 375 : viewport.width
-  frameSize.height = wide ? Math.max(480, Math.min(812, viewport.height - 32)) : viewport.height
+  Object.assign(frameSize, phoneFrame(viewport))
 }
 
 export function rpxToPx(rpx: number): number {

@@ -1,4 +1,5 @@
 // The browser build's device services, assembled once at start by main.ts.
+import { phoneFrame } from '../frame'
 import { settings } from '../settings'
 import type { Platform } from '../types'
 import { createCamera } from './camera'
@@ -22,7 +23,7 @@ export function createBrowserPlatform(): Platform {
   return {
     storage: createStorage(),
     http: createHttp(),
-    system: createSystem({ osOverride: settings.osOverride, channel: settings.channel, viewport: () => host.viewport() }),
+    system: createSystem({ osOverride: settings.osOverride, channel: settings.channel, viewport: () => phoneFrame(host.viewport()) }),
     network: createNetwork(),
     clipboard: createClipboard(),
     phone: createPhone(),

@@ -52,3 +52,15 @@ describe('system information', () => {
     })
   })
 })
+
+describe('window size of the browser build', () => {
+  it.each([
+    ['a phone window, filled', { width: 390, height: 844 }, { windowWidth: 390, windowHeight: 844 }],
+    ['a desktop window, the centred phone frame', { width: 1440, height: 900 }, { windowWidth: 375, windowHeight: 812 }],
+    ['a low desktop window, the frame shortened', { width: 1280, height: 640 }, { windowWidth: 375, windowHeight: 608 }],
+  ])('%s', async (_name, size, expected) => {
+    Object.defineProperties(window, { innerWidth: { value: size.width, configurable: true }, innerHeight: { value: size.height, configurable: true } })
+    const { createBrowserPlatform } = await import('./index')
+    expect(createBrowserPlatform().system.info()).toMatchObject(expected)
+  })
+})

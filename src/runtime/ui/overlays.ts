@@ -85,9 +85,23 @@ export function closeTopOverlay(frame: Element | null): boolean {
     return true
   }
   for (let i = closers.length - 1; i >= 0; i--) if (closers[i]()) return true
-  // Other vant popups close themselves on popstate (close-on-popstate); ours are above.
-  const popups = frame?.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.tlv-overlay)') ?? []
-  return [...popups].some((p) => p.style.display !== 'none')
+  // Components' own vant popups, in the frame or drawn over the whole window (an image
+  // preview): back does what a tap outside the newest one does (most close; one that only
+  // its buttons close stays open, and back still goes nowhere).
+  const all = frame?.ownerDocument.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.tlv-overlay)') ?? []
+  const popups = [...all].filter(shown)
+  if (!popups.length) return false
+  const newest = popups.reduce((a, b) => (Number(b.style.zIndex) >= Number(a.style.zIndex) ? b : a))
+  const outside = newest.previousElementSibling
+  if (outside instanceof HTMLElement && outside.classList.contains('van-overlay')) outside.click()
+  return true
+}
+
+/** On screen: neither the popup nor a page around it is hidden, and it is not closing. */
+function shown(el: HTMLElement): boolean {
+  if (/-leave-/.test(el.className)) return false
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return false
+  return true
 }
 
 export function resetOverlays(): void {
