@@ -3,10 +3,10 @@ import { $c } from '@/common'
 import { mediaAddress } from '@/common/upload'
 import type { HttpReply, PickedImage } from '@/platform'
 import { fake } from '@/platform/fake'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/runtime'
+import { hideLoading, previewImages, showActionSheet, showLoading, showToast } from '@/runtime'
 import type { UploadItem } from './image'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
+vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), previewImages: vi.fn() }))
 
 const members = $c as unknown as Record<string, unknown>
 const saved: Record<string, unknown> = {}
@@ -68,10 +68,8 @@ describe('previewImage', () => {
     [true, ['https://media.example/car/1.jpg?s=750x750', 'https://media.example/car/2.jpg?s=750x750']],
     [false, ['/car/1.jpg?s=750x750', '/car/2.jpg?s=750x750']],
   ])('prefix %s', (prefix, urls) => {
-    const previews: unknown[] = []
-    fake().image.preview = (u: string[], current: number) => void previews.push([u, current])
     $c.previewImage(['/car/1.jpg', '/car/2.jpg'], 1, prefix)
-    expect(previews).toEqual([[urls, 1]])
+    expect(vi.mocked(previewImages).mock.calls).toEqual([[urls, 1]])
   })
 })
 

@@ -3,7 +3,7 @@
 import { $c } from '@/common'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform'
-import { hideLoading, showActionSheet, showLoading } from '@/runtime'
+import { hideLoading, previewImages, showActionSheet, showLoading } from '@/runtime'
 import { mediaAddress, sendToStore, storedSuffix, uploadGrant, type StoreOutcome, type UploadTypeValue } from '@/common/upload'
 
 export type ImageSource = 'camera' | 'album'
@@ -56,7 +56,8 @@ async function chooseImage(options: ChooseImageOptions = {}): Promise<PickedImag
 
 function previewImage(paths: string[], current: number = 0, prefix: boolean = true): void {
   const suffix = $c.size(PREVIEW_WIDTH)
-  platform().image.preview(
+  // The runtime's preview sits in the phone frame and closes on the back key.
+  previewImages(
     paths.map((path) => (prefix ? mediaAddress(path) : path) + suffix),
     current,
   )
