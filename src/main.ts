@@ -29,6 +29,8 @@ async function main(): Promise<void> {
       for (const mod of Object.values(componentModules)) mod.registerComponents?.(app)
     },
   })
+  // The first page has drawn: the start splash gives way.
+  document.getElementById('splash')?.remove()
 }
 
 void main()
