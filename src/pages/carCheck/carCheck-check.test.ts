@@ -226,6 +226,8 @@ describe('confirm', () => {
     await submit(w)
     await expect(flow).rejects.toThrow('request ended')
     expect([stored('car-check-update'), jump.mock.calls.length, setShareLog.mock.calls.length]).toEqual([undefined, 0, 0])
+    // The page is usable again: the masked indicator is gone.
+    expect(hideLoading).toHaveBeenCalled()
   })
 
   it('keeps the indicator until the reply; a second tap meanwhile makes no second record', async () => {
