@@ -45,15 +45,22 @@ describe('page guard, signed out', () => {
     await phone.page.evaluate(() => localStorage.clear())
   })
 
-  it('refuses a page that needs a sign-in and offers the sign-in page', needs('pages/index/index', 'pages/car/car-add', 'pages/index/index-login'), async () => {
-    const { page } = phone
-    // Opening the app on the page relaunches into it, through the same guard as a push.
-    await page.goto(`${stack.url}/pages/car/car-add`)
-    await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
-    assert.equal(await page.locator('.tlv-page[data-route="pages/car/car-add"]').count(), 0)
-    await page.getByText('立即登录', { exact: true }).click()
-    await waitForRoute(page, 'pages/index/index-login')
-  })
+  for (const [what, url] of [
+    ['a page that needs a sign-in', '/pages/car/car-add'],
+    ['the VIN check (it needs a sign-in)', '/pages/carCheck/carCheck-check?mode=2'],
+    ['a page that does not load by id_code, even when the link carries one', '/pages/carCheck/carCheck-check?id_code=k8Qw2'],
+  ] as const) {
+    const route = url.slice(1).split('?')[0]
+    it(`refuses ${what}, offering the sign-in page`, needs('pages/index/index', route, 'pages/index/index-login'), async () => {
+      const { page } = phone
+      // Opening the app on the page relaunches into it, through the same guard as a push.
+      await page.goto(`${stack.url}${url}`)
+      await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
+      assert.equal(await page.locator(`.tlv-page[data-route="${route}"]`).count(), 0)
+      await page.getByText('立即登录', { exact: true }).click()
+      await waitForRoute(page, 'pages/index/index-login')
+    })
+  }
 
   it('a tap on the "消息" tab shows the home tab with the sign-in modal', needs('pages/home/home', 'pages/user/user-message'), async () => {
     const { page } = phone
