@@ -36,9 +36,9 @@ export interface Settings {
   osOverride: string
 }
 
-type Spec = { env: string; optional?: boolean; length?: number }
+type Rule = { env: string; optional?: boolean; length?: number }
 
-const spec: Record<keyof Settings, Spec> = {
+const rules: Record<keyof Settings, Rule> = {
   releaseApiUrl: { env: 'VITE_RELEASE_API_URL' },
   releaseSignKey: { env: 'VITE_RELEASE_SIGN_KEY', length: 16 },
   testApiUrl: { env: 'VITE_TEST_API_URL' },
@@ -67,7 +67,7 @@ const spec: Record<keyof Settings, Spec> = {
 export function readSettings(env: Record<string, unknown>): Settings {
   const faults: string[] = []
   const out = {} as Settings
-  for (const [name, { env: variable, optional, length }] of Object.entries(spec) as [keyof Settings, Spec][]) {
+  for (const [name, { env: variable, optional, length }] of Object.entries(rules) as [keyof Settings, Rule][]) {
     const raw = env[variable]
     const value = typeof raw === 'string' ? raw.trim() : ''
     if (!value && !optional) faults.push(`${variable} is missing`)
