@@ -143,3 +143,19 @@ export function pageLoadersFrom(files: Record<string, PageLoader>, table: RouteD
 
 // Each page is its own chunk, loaded when first opened.
 export const pageLoaders: Record<string, PageLoader> = pageLoadersFrom(import.meta.glob<{ default: Component }>('../pages/**/*.vue'))
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+/**
+ * The route an in-app address names ("/pages/car/car-details?id=3" → that route, its path
+ * and its query text), or undefined for anything that is not a page of this app.
+ */
+export function routeOfUrl(url: unknown): { route: RouteDef; path: string; search: string } | undefined {
+  if (typeof url !== 'string') return undefined
+  const text = url.trim()
+  const rest = text.startsWith('/') ? text.slice(1) : text
+  const q = rest.indexOf('?')
+  const path = q < 0 ? rest : rest.slice(0, q)
+  const route = byPath.get(path)
+  return route && { route, path, search: q < 0 ? '' : rest.slice(q) }
+}

@@ -2,7 +2,7 @@
 // popup): keep the token, fetch the user, go to the home tab, which later opens the page
 // that asked for the sign-in.
 import { $c } from '@/common'
-import { routes } from '@/app/routes'
+import { routeOfUrl } from '@/app/routes'
 import { platform } from '@/platform'
 import type { ReplyEnvelope, User } from '@/records'
 import type { LoginRecord } from '@/records/login'
@@ -27,19 +27,13 @@ export async function loginPost<T = LoginRecord>(path: string, body: unknown, qu
   return (await $c.post(path, body, {}, quiet, loadingText !== '', loadingText)) as ReplyEnvelope<T>
 }
 
-const known = new Set(routes.map((r) => r.path))
-
 /**
  * The page to open after the sign-in, when it is a page of this app ("/pages/car/car-details?id=3");
  * anything else (another site, a script address, an unknown path) gives ''.
  */
 export function safeJumpUrl(url: unknown): string {
-  if (typeof url !== 'string') return ''
-  const text = url.trim()
-  const rest = text.startsWith('/') ? text.slice(1) : text
-  const q = rest.indexOf('?')
-  const path = q < 0 ? rest : rest.slice(0, q)
-  return known.has(path) ? `/${rest}` : ''
+  const found = routeOfUrl(url)
+  return found ? `/${found.path}${found.search}` : ''
 }
 
 function lifetime(exp: unknown): number {

@@ -1,6 +1,6 @@
 // Customer service and the actions of promotion records.
 import { $c } from '@/common'
-import { routes } from '@/app/routes'
+import { routeOfUrl } from '@/app/routes'
 import { platform, settings } from '@/platform'
 import type { Poster } from '@/records'
 import { showModal } from '@/runtime'
@@ -20,16 +20,6 @@ async function jumpWecomKf(): Promise<void> {
   platform().phone.call($c.kfTel)
 }
 
-/** The route of an in-app path ("/pages/a/b?x=1" → its route entry), or undefined. */
-function inAppRoute(url: string): { path: string; search: string; tab: boolean } | undefined {
-  const text = String(url ?? '').trim()
-  const q = text.indexOf('?')
-  const path = (q < 0 ? text : text.slice(0, q)).replace(/^\/+/, '')
-  const route = routes.find((r) => r.path === path)
-  if (!route) return undefined
-  return { path, search: q < 0 ? '' : text.slice(q), tab: route.tab !== undefined }
-}
-
 export type PosterAction = Partial<Pick<Poster, 'id' | 'type' | 'url'>>
 
 /** What a tap on a promotion does, by its type; addresses from the server are checked first. */
@@ -37,11 +27,11 @@ async function adJump(poster: PosterAction): Promise<void> {
   const url = String(poster?.url ?? '')
   switch (Number(poster?.type)) {
     case 2: {
-      const route = inAppRoute(url)
-      if (!route) return platform().log('log', 'adJump: not a page of the app:', url)
+      const found = routeOfUrl(url)
+      if (!found) return platform().log('log', 'adJump: not a page of the app:', url)
       // Tab pages open only by switching to them.
-      if (route.tab) $c.jump('/' + route.path, 4)
-      else $c.jump('/' + route.path + route.search, 1)
+      if (found.route.tab !== undefined) $c.jump('/' + found.path, 4)
+      else $c.jump('/' + found.path + found.search, 1)
       return
     }
     case 3:
