@@ -147,6 +147,7 @@ describe('handleShare', () => {
     ['a media path, Moments', '/car/2026/a.jpg', 1, `/media/car/2026/a.jpg${CARD}`],
     ['a web address: no media host, still the suffix', 'https://img.example.com/a.jpg', 0, `https://img.example.com/a.jpg${CARD}`],
     ['a web address, Moments', 'https://img.example.com/a.jpg', 1, `https://img.example.com/a.jpg${CARD}`],
+    ['a path that tries to leave the media host', '@evil.example/a.jpg', 0, `/media/@evil.example/a.jpg${CARD}`],
   ])('image %s', async (_name, imageUrl, position, image) => {
     await $c.handleShare({ _this: page(position).ref, ...base, imageUrl })
     expect(shared()[0].imageUrl).toBe(image)

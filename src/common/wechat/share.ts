@@ -1,6 +1,7 @@
 // Sharing to the messenger: chat cards (mini-program or web page), Moments posts, the
 // share-site links that stand for app pages, and the host's share-menu data.
 import { $c } from '@/common'
+import { mediaJoin } from '@/common/utils/format'
 import { platform } from '@/platform'
 import type { MessengerShareMini, MessengerShareWeb } from '@/platform'
 import { getCurrentPages, showActionSheet, showToast } from '@/runtime'
@@ -104,7 +105,8 @@ function getMiniUrl(path: string, query?: ShareQuery): string {
 /** The chat and Moments images of a share. */
 function shareImages(imageUrl: string): { chat: string; moments: string } {
   if (imageUrl) {
-    const image = (/^http/i.test(imageUrl) ? '' : $c.mediaUrl) + imageUrl + $c.size(750, 530, 750, 530)
+    // A path from the server stays on the media host, whatever it starts with.
+    const image = (/^https?:\/\//i.test(imageUrl) ? imageUrl : mediaJoin($c.mediaUrl, imageUrl)) + $c.size(750, 530, 750, 530)
     return { chat: image, moments: image }
   }
   return { chat: $c.mediaUrl + CHAT_IMAGE + $c.size(750, 600, 750, 600), moments: $c.mediaUrl + LOGO_IMAGE }
