@@ -122,7 +122,6 @@ export interface ImageService {
   pick(options: { count: number; source: 'camera' | 'album' | 'both' }): Promise<Result<PickedImage[]>>
   /** Re-encodes as JPEG; quality 0..100 (default 80); width/height in px scale the image down (keeping its shape when only one is given). */
   compress(image: PickedImage, quality?: number, size?: { width?: number; height?: number }): Promise<Result<PickedImage>>
-  preview(urls: string[], current: number): void
   /** Saving to the album; in a browser this is a download whose outcome is unknown. */
   saveToAlbum(file: Blob | string, name: string): Promise<Result<'saved' | 'unknown'>>
 }

@@ -1,5 +1,5 @@
-// Images: picking through a file input (camera or album), JPEG compression on a canvas,
-// full-screen preview and saving to the album (a download in a browser).
+// Images: picking through a file input (camera or album), JPEG compression on a canvas
+// and saving to the album (a download in a browser). Previews are the runtime's own.
 import type { ImageService, PickedImage, Result } from '../types'
 import { offerDownload } from './files'
 
@@ -67,12 +67,6 @@ export function createImage(): ImageService {
       } catch (e) {
         return { ok: false, error: e instanceof Error ? e.message : String(e) }
       }
-    },
-    preview(urls, current) {
-      if (!urls.length) return
-      void Promise.all([import('vant/es/image-preview/style/index'), import('vant')]).then(([, vant]) =>
-        vant.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true }),
-      )
     },
     async saveToAlbum(file, name): Promise<Result<'saved' | 'unknown'>> {
       try {

@@ -326,7 +326,6 @@ export interface FakeImage extends ImageService {
   /** null: compression hands back the image unchanged. */
   compressed: Result<PickedImage> | null
   saveResult: Result<'saved' | 'unknown'>
-  previews: { urls: string[]; current: number }[]
   saved: { file: Blob | string; name: string }[]
 }
 
@@ -335,11 +334,9 @@ function fakeImageService(): FakeImage {
     picked: { ok: false, error: 'cancelled' },
     compressed: null,
     saveResult: ok('unknown'),
-    previews: [],
     saved: [],
     pick: async ({ count }) => (i.picked.ok ? ok(i.picked.value.slice(0, count)) : i.picked),
     compress: async (image) => i.compressed ?? ok(image),
-    preview: (urls, current) => void i.previews.push({ urls: [...urls], current }),
     saveToAlbum: async (file, name) => {
       if (i.saveResult.ok) i.saved.push({ file, name })
       return i.saveResult
