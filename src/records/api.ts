@@ -69,11 +69,9 @@ export type PayProviderId = 'alipay' | 'wxpay' | 'appleiap'
 
 /** Reply of an order endpoint: the platform order data and the order number. */
 export interface PayOrder {
+  /** Order data for the platform payment, passed on unchanged; for Apple it holds `productid`. */
+  data?: unknown
   out_trade_no: string
-  /** Apple in-app purchase: the product to buy. */
-  productid?: string
-  /** Order data handed to the platform payment as it comes. */
-  [orderData: string]: unknown
 }
 
 /** 1 push, 2 replace, 3 relaunch, 4 switch tab, 5 go back by a count. */
