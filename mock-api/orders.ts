@@ -4,13 +4,10 @@
 // answer the order data the chosen payment app needs.
 import { randomInt } from 'node:crypto'
 import Decimal from 'decimal.js'
-import type { ReplyEnvelope, User } from '../src/records'
+import type { PayMode, ReplyEnvelope, User } from '../src/records'
 import { fail, now, ok } from './envelope'
 import type { SignedInContext } from './registry'
 import type { State } from './state'
-
-/** 1 Alipay, 2 messenger pay, 3 Apple in-app purchase, 4 coins. */
-export type PayMode = 1 | 2 | 3 | 4
 
 export interface Order {
   out_trade_no: string
