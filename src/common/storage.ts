@@ -2,17 +2,11 @@
 // an optional expiry and optional encryption; and the device id, kept raw.
 import { $c } from '@/common'
 import { platform } from '@/platform'
+import type { StoredRecord } from '@/records'
 
 const PREFIX = 'data_'
 const UUID_KEY = '__SYSTEM_UUID'
 
-export interface StoredRecord {
-  /** Unix second from which the record counts as gone; absent: never expires. */
-  expire?: number
-  /** The value; for a secure record the Base64 of the encrypted text. */
-  data: unknown
-  secure?: 1
-}
 
 /** The current Unix second, rounded to the nearest. */
 function nowSecond(): number {

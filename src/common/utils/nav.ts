@@ -5,9 +5,6 @@ import { navigateBack, navigateTo, reLaunch, redirectTo, showToast, switchTab } 
 import type { ToastOptions } from '@/runtime'
 import { platform } from '@/platform'
 
-/** 1 push, 2 replace, 3 relaunch, 4 switch tab, 5 back (the target is then the page count). */
-export type NavigationMode = 1 | 2 | 3 | 4 | 5
-
 const TAP_WINDOW_MS = 500
 /** So the toast of a "navigate first" show is seen over the page just opened. */
 const TOAST_AFTER_NAV_MS = 250

@@ -2,16 +2,12 @@
 // allowance, which a successful Moments share of the download page grants.
 import { $c } from '@/common'
 import { platform } from '@/platform'
+import type { ShareLog, ShareLogKind } from '@/records'
 import { openShowbox, type PageRef } from '../page-ref'
 
-export type ShareKind = 'carCheck' | 'productFind' | 'carFind' | 'car'
+export type ShareKind = ShareLogKind
 
-export interface ShareLog {
-  /** The UTC day, eight digits: year, month, day. */
-  date: string
-  /** Uses left that day. */
-  total: number
-}
+export type { ShareLog }
 
 const FREE_QUERY = '分享是种美德，您将功德无量！分享后可获得免费查询！'
 const FREE_PUBLISH = '分享是种美德，您将功德无量！分享后可获得免费发布！'
