@@ -1,11 +1,11 @@
 // The shared components in the phone frame: page chrome, dialogs and pickers, and the
 // on-screen keyboards typed by taps. Each open state is captured for a look.
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
-import { startStack, type Stack } from './stack'
+import { screenshot } from './harness'
+import { appSession } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/components/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/components-fixture/', import.meta.url))
@@ -36,91 +36,80 @@ async function tapKeys(page: Page, sheet: Locator, keys: string[]): Promise<void
 }
 
 describe('shared components in the phone frame', () => {
-  let stack: Stack
-  let phone: PhoneBrowser
-  let page: Page
-
+  const session = appSession({ fixture: { root, outDir } })
   before(async () => {
-    await buildFixture(root, outDir)
-    stack = await startStack({ dist: outDir })
-    phone = await launchBrowser()
-    page = phone.page
     // An Android phone: the frame draws its 24 px status bar, which the nav bar makes room for.
-    await page.addInitScript(() => localStorage.setItem('tolvane_os_override', 'android'))
-  })
-  after(async () => {
-    await phone?.close()
-    await stack?.close()
+    await session.page.addInitScript(() => localStorage.setItem('tolvane_os_override', 'android'))
   })
 
   describe('page chrome', () => {
     before(async () => {
-      await page.goto(`${stack.url}/pages/chrome/chrome`)
-      await page.locator('.c-tab__tab').first().waitFor()
-      await page.getByText('暂无车源', { exact: true }).waitFor()
+      await session.page.goto(`${session.stack.url}/pages/chrome/chrome`)
+      await session.page.locator('.c-tab__tab').first().waitFor()
+      await session.page.getByText('暂无车源', { exact: true }).waitFor()
     })
 
     it('draws the bar as status strip + 44 px row + bottom area, with an in-flow spacer of the same height', async () => {
       // The tab strip centres itself 200 ms after mounting.
-      await page.waitForTimeout(400)
-      await screenshot(page, 'components-chrome')
-      const { status, bottom } = await page.evaluate(() => ({
+      await session.page.waitForTimeout(400)
+      await screenshot(session.page, 'components-chrome')
+      const { status, bottom } = await session.page.evaluate(() => ({
         status: window.componentsFixture.$c.system.statusBarHeight,
         bottom: window.componentsFixture.rpxToPx(88),
       }))
-      const bar = await page.locator('.c-nav-bar__bar').boundingBox()
-      const gap = await page.locator('.c-nav-bar__gap').boundingBox()
+      const bar = await session.page.locator('.c-nav-bar__bar').boundingBox()
+      const gap = await session.page.locator('.c-nav-bar__gap').boundingBox()
       assert.ok(bar && gap)
       assert.ok(Math.abs(bar.height - (status + 44 + bottom)) < 0.5, `bar ${bar.height} for status ${status}, bottom ${bottom}`)
       assert.equal(gap.height, bar.height)
       assert.equal(status, 24)
-      const empty = await page.locator('.c-empty').boundingBox()
+      const empty = await session.page.locator('.c-empty').boundingBox()
       assert.ok(empty && empty.y >= bar.y + bar.height - 0.5, 'the empty state starts below the bar')
     })
 
     it('selects a tapped tab once and reports it', async () => {
-      const tabs = page.locator('.c-tab__tab')
+      const tabs = session.page.locator('.c-tab__tab')
       await tabs.nth(2).tap()
-      await page.waitForTimeout(350)
+      await session.page.waitForTimeout(350)
       await tabs.nth(2).tap()
       await tabs.nth(1).tap()
-      await result(page, 'tab').filter({ hasText: '2,1' }).waitFor()
-      assert.equal(await page.locator('.c-tab__tab--current').textContent(), '在售')
+      await result(session.page, 'tab').filter({ hasText: '2,1' }).waitFor()
+      assert.equal(await session.page.locator('.c-tab__tab--current').textContent(), '在售')
     })
   })
 
   describe('dialogs and pickers', () => {
     before(async () => {
-      await page.goto(`${stack.url}/pages/dialogs/dialogs`)
-      await page.locator('[data-open="showbox"]').waitFor()
+      await session.page.goto(`${session.stack.url}/pages/dialogs/dialogs`)
+      await session.page.locator('[data-open="showbox"]').waitFor()
     })
 
     it('the dialog shows its text with the line break kept and reports the button', async () => {
-      const box = await openPopup(page, 'showbox', '.c-showbox', 'components-showbox')
+      const box = await openPopup(session.page, 'showbox', '.c-showbox', 'components-showbox')
       const content = box.locator('.c-showbox__content')
       assert.equal(await content.textContent(), '下架后买家将看不到这辆车。\n可以在「已下架」中重新上架。')
       const lineHeight = await content.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
       const height = (await content.boundingBox())?.height ?? 0
       assert.ok(height >= 2 * lineHeight - 1, 'two lines')
       await box.locator('.c-showbox__button--confirm').tap()
-      await result(page, 'showbox').filter({ hasText: 'confirm' }).waitFor()
+      await result(session.page, 'showbox').filter({ hasText: 'confirm' }).waitFor()
       await box.waitFor({ state: 'hidden' })
     })
 
     it('the share sheet reports the position of the tapped target in its list', async () => {
-      const sheet = await openPopup(page, 'share', '.c-share', 'components-share')
+      const sheet = await openPopup(session.page, 'share', '.c-share', 'components-share')
       assert.deepEqual(await sheet.locator('.c-share__label').allTextContents(), ['微信好友', '微信朋友圈', '复制'])
       await sheet.getByText('复制', { exact: true }).tap()
-      await result(page, 'share').filter({ hasText: '2' }).waitFor()
+      await result(session.page, 'share').filter({ hasText: '2' }).waitFor()
       await sheet.waitFor({ state: 'hidden' })
     })
 
     it('the share hint covers the whole frame, its arrow under the top-right menu, and a tap closes it', async () => {
-      await page.locator('[data-open="guide"]').tap()
-      const guide = page.locator('.c-share-guide')
+      await session.page.locator('[data-open="guide"]').tap()
+      const guide = session.page.locator('.c-share-guide')
       await guide.waitFor()
-      await screenshot(page, 'components-share-guide')
-      const bar = await page.locator('.c-nav-bar').first().boundingBox()
+      await screenshot(session.page, 'components-share-guide')
+      const bar = await session.page.locator('.c-nav-bar').first().boundingBox()
       const cover = await guide.boundingBox()
       const spacers = await guide.locator('.c-share-guide__gap').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
       const arrow = await guide.locator('.c-share-guide__arrow').boundingBox()
@@ -130,70 +119,70 @@ describe('shared components in the phone frame', () => {
       assert.deepEqual(spacers, [24, 44])
       assert.ok(Math.abs(cover.y + 24 + 44 - (bar.y + bar.height)) <= 1, 'spacers as high as the bar')
       assert.ok(arrow.x + arrow.width > cover.x + cover.width * 0.8, 'at the right edge')
-      const topmost = await page.evaluate(() => document.elementFromPoint(200, 30)?.closest('.c-share-guide') !== null)
+      const topmost = await session.page.evaluate(() => document.elementFromPoint(200, 30)?.closest('.c-share-guide') !== null)
       assert.ok(topmost, 'the navigation bar lies under the hint')
       await guide.locator('.c-share-guide__text').tap()
       await guide.waitFor({ state: 'hidden' })
     })
 
     it('the picker binds the tapped entry and marks it when opened again', async () => {
-      const sheet = await openPopup(page, 'select', '.c-select__sheet', 'components-select')
+      const sheet = await openPopup(session.page, 'select', '.c-select__sheet', 'components-select')
       await sheet.getByText('银色', { exact: true }).tap()
-      await result(page, 'select').filter({ hasText: '3' }).waitFor()
+      await result(session.page, 'select').filter({ hasText: '3' }).waitFor()
       await sheet.waitFor({ state: 'hidden' })
-      await page.locator('[data-open="select"]').tap()
+      await session.page.locator('[data-open="select"]').tap()
       assert.equal(await sheet.locator('.c-select__choice--on').textContent(), '银色')
     })
   })
 
   describe('keyboards and the region picker', () => {
     before(async () => {
-      await page.goto(`${stack.url}/pages/keys/keys`)
-      await page.locator('[data-field="plate"]').waitFor()
+      await session.page.goto(`${session.stack.url}/pages/keys/keys`)
+      await session.page.locator('[data-field="plate"]').waitFor()
     })
 
     it('types a plate: a province character first, then letters and digits', async () => {
-      await page.locator('[data-field="plate"]').tap()
-      const sheet = page.locator('.c-key-car')
-      await idle(page)
-      await screenshot(page, 'components-key-car-provinces')
-      await tapKeys(page, sheet, ['粤'])
-      await tapKeys(page, sheet, Array.from('B12345'))
-      await tapKeys(page, sheet, ['delete', '6'])
-      await screenshot(page, 'components-key-car-characters')
-      await result(page, 'plate').filter({ hasText: '粤B12346' }).waitFor()
+      await session.page.locator('[data-field="plate"]').tap()
+      const sheet = session.page.locator('.c-key-car')
+      await idle(session.page)
+      await screenshot(session.page, 'components-key-car-provinces')
+      await tapKeys(session.page, sheet, ['粤'])
+      await tapKeys(session.page, sheet, Array.from('B12345'))
+      await tapKeys(session.page, sheet, ['delete', '6'])
+      await screenshot(session.page, 'components-key-car-characters')
+      await result(session.page, 'plate').filter({ hasText: '粤B12346' }).waitFor()
       await sheet.getByText('确定', { exact: true }).tap()
-      await idle(page)
-      assert.equal(await result(page, 'plate').textContent(), '粤B12346')
+      await idle(session.page)
+      assert.equal(await result(session.page, 'plate').textContent(), '粤B12346')
     })
 
     it('types a price: a digit past either limit replaces the last one', async () => {
-      await page.locator('[data-field="price"]').tap()
-      const sheet = page.locator('.c-key-number')
-      await idle(page)
-      await tapKeys(page, sheet, Array.from('123.456'))
-      await screenshot(page, 'components-key-number')
+      await session.page.locator('[data-field="price"]').tap()
+      const sheet = session.page.locator('.c-key-number')
+      await idle(session.page)
+      await tapKeys(session.page, sheet, Array.from('123.456'))
+      await screenshot(session.page, 'components-key-number')
       assert.equal(await sheet.locator('.ckn-display__text').textContent(), '13.46')
       await sheet.getByText('确定', { exact: true }).tap()
-      await idle(page)
-      assert.equal(await result(page, 'price').textContent(), '13.46')
+      await idle(session.page)
+      assert.equal(await result(session.page, 'price').textContent(), '13.46')
     })
 
     it('picks a region and reports its codes', async () => {
-      await page.locator('[data-field="region"]').getByText('广东省 深圳市 南山区').waitFor()
-      await page.locator('[data-field="region"]').tap()
-      const picker = page.locator('.van-picker')
+      await session.page.locator('[data-field="region"]').getByText('广东省 深圳市 南山区').waitFor()
+      await session.page.locator('[data-field="region"]').tap()
+      const picker = session.page.locator('.van-picker')
       await picker.waitFor()
       const province = picker.locator('.van-picker-column').first()
       // A tap on an entry in view turns the wheel to it; the lower wheels move to their first entries.
       await province.getByText('海南省', { exact: true }).tap()
       await picker.locator('.van-picker-column').nth(2).getByText('秀英区', { exact: true }).waitFor()
-      await page.waitForTimeout(500)
-      await screenshot(page, 'components-address')
+      await session.page.waitForTimeout(500)
+      await screenshot(session.page, 'components-address')
       await picker.getByText('确定', { exact: true }).tap()
       await picker.waitFor({ state: 'hidden' })
-      assert.equal(await result(page, 'region').textContent(), 'init:440000/440300/440305 update:460000/460100/460105')
-      await page.locator('[data-field="region"]').getByText('海南省 海口市 秀英区').waitFor()
+      assert.equal(await result(session.page, 'region').textContent(), 'init:440000/440300/440305 update:460000/460100/460105')
+      await session.page.locator('[data-field="region"]').getByText('海南省 海口市 秀英区').waitFor()
     })
   })
 })

@@ -1,13 +1,13 @@
 // Contact reveal and the message badge in the built app against the stand-in, signed in
 // as a dealer without membership. No car page exists yet, so the test asks `$c` itself
 // from the page, as a page's tap handler would.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
-import { resetStack, startStack, type Stack } from './stack'
+import { screenshot } from './harness'
+import { appSession, freshStorage } from './session'
 
 /** The demo dealer without membership, and the seller of demo car 2001. */
 const NON_MEMBER = 1004
@@ -53,26 +53,16 @@ const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const noModal = (page: Page) => page.waitForFunction(() => !document.querySelector('.tlv-modal'))
 
 describe('contact reveal and message badge, signed in without membership', () => {
-  let stack: Stack
-  let phone: PhoneBrowser
-
+  const session = appSession()
   before(async () => {
-    stack = await startStack()
-    phone = await launchBrowser()
-    await phone.context.addInitScript(recordCalls)
-  })
-  after(async () => {
-    await phone?.close()
-    await stack?.close()
+    await session.phone.context.addInitScript(recordCalls)
   })
   beforeEach(async () => {
-    await resetStack(stack)
-    const { page } = phone
-    await page.goto(`${stack.url}/share/`)
-    await page.evaluate(() => localStorage.clear())
-    const res = await fetch(`${stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: NON_MEMBER }) })
+    await freshStorage(session)
+    const { page } = session
+    const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: NON_MEMBER }) })
     const { token } = (await res.json()) as { token: string }
-    await page.goto(`${stack.url}/pages/home/home`)
+    await page.goto(`${session.stack.url}/pages/home/home`)
     await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as { __vue_app__?: unknown } | null)?.__vue_app__)
     // Signed in as the sign-in page leaves it: the token stored securely, then the user read afresh.
     await callCommon(page, 'setStorage', ['token', token, 86400, true])
@@ -80,7 +70,7 @@ describe('contact reveal and message badge, signed in without membership', () =>
   })
 
   it('dials the seller within the free reveals, then offers membership', async () => {
-    const { page } = phone
+    const { page } = session
     for (let n = 1; n <= FREE_REVEALS + 1; n++) {
       await callCommon(page, 'getTel', [SELLER.id, SELLER.car, 1], false)
       await modal(page).getByText('为得到更优质服务！拨通电话后，请说明来自TolvaneAPP').waitFor()
@@ -103,7 +93,7 @@ describe('contact reveal and message badge, signed in without membership', () =>
   })
 
   it('shows the unread count on "消息" and clears it for good', async () => {
-    const { page } = phone
+    const { page } = session
     const badge = page.locator('.tlv-tabbar__item', { hasText: '消息' }).locator('.tlv-tabbar__badge')
     assert.equal(await callCommon(page, 'getMessageDot', []), UNREAD)
     // The tab bar shows once a tab page is shown; without one the badge is still set on it.

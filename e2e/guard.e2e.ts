@@ -1,12 +1,11 @@
 // The page guard in the built app, signed out: refused navigations, the tab-bar road
 // (caught on page show) and shared links that open without a sign-in.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser } from './harness'
-import { resetStack, startStack, type Stack } from './stack'
+import type { Page } from 'playwright-core'
+import { appSession, freshStorage } from './session'
 
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
 
@@ -23,26 +22,10 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 }
 
 describe('page guard, signed out', () => {
-  let stack: Stack
-  let browser: Browser
-  let phone: { context: BrowserContext; page: Page }
-
-  before(async () => {
-    stack = await startStack()
-    const launched = await launchBrowser()
-    browser = launched.browser
-    phone = { context: launched.context, page: launched.page }
-  })
-  after(async () => {
-    await browser?.close()
-    await stack?.close()
-  })
+  const session = appSession()
   beforeEach(async () => {
-    await resetStack(stack)
-    await phone.context.clearCookies()
-    // A plain page of the same origin, so the app does not start before the storage is cleared.
-    await phone.page.goto(`${stack.url}/share/`)
-    await phone.page.evaluate(() => localStorage.clear())
+    await session.phone.context.clearCookies()
+    await freshStorage(session)
   })
 
   for (const [what, url] of [
@@ -52,9 +35,9 @@ describe('page guard, signed out', () => {
   ] as const) {
     const route = url.slice(1).split('?')[0]
     it(`refuses ${what}, offering the sign-in page`, needs('pages/index/index', route, 'pages/index/index-login'), async () => {
-      const { page } = phone
+      const { page } = session
       // Opening the app on the page relaunches into it, through the same guard as a push.
-      await page.goto(`${stack.url}${url}`)
+      await page.goto(`${session.stack.url}${url}`)
       await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
       assert.equal(await page.locator(`.tlv-page[data-route="${route}"]`).count(), 0)
       await page.getByText('立即登录', { exact: true }).click()
@@ -63,8 +46,8 @@ describe('page guard, signed out', () => {
   }
 
   it('a tap on the "消息" tab shows the home tab with the sign-in modal', needs('pages/home/home', 'pages/user/user-message'), async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/pages/home/home`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/pages/home/home`)
     await waitForRoute(page, 'pages/home/home')
     await page.locator('.tlv-tabbar__item', { hasText: '消息' }).click()
     await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
@@ -73,16 +56,16 @@ describe('page guard, signed out', () => {
   })
 
   it('opens a shared link with id_code to a page that loads by it', needs('pages/carFind/carFind-details'), async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/pages/carFind/carFind-details?id_code=k8Qw2`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/pages/carFind/carFind-details?id_code=k8Qw2`)
     await waitForRoute(page, 'pages/carFind/carFind-details')
     assert.equal(await shownRoute(page), 'pages/carFind/carFind-details')
     assert.equal(await page.getByText(NOT_SIGNED_IN, { exact: true }).count(), 0)
   })
 
   it('still needs a sign-in for the same page opened by id', needs('pages/index/index', 'pages/carFind/carFind-details'), async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/pages/carFind/carFind-details?id=5`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/pages/carFind/carFind-details?id=5`)
     await page.getByText(NOT_SIGNED_IN, { exact: true }).waitFor()
     assert.equal(await page.locator('.tlv-page[data-route="pages/carFind/carFind-details"]').count(), 0)
   })

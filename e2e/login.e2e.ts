@@ -1,12 +1,13 @@
 // Signing in, in the built app against the stand-in: SMS code, a messenger identity that
 // binds a phone number first, and a crafted `url` that must not be followed.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { launchBrowser, screenshot, type PhoneBrowser } from './harness'
-import { resetStack, startStack, type Stack } from './stack'
+import { screenshot } from './harness'
+import type { Stack } from './stack'
+import { appSession, freshStorage } from './session'
 
 const LOGIN = 'pages/index/index-login'
 const BIND = 'pages/index/index-bind'
@@ -62,27 +63,12 @@ async function assertSignedIn(page: Page, stack: Stack, from: string): Promise<v
 }
 
 describe('sign-in', () => {
-  let stack: Stack
-  let phone: PhoneBrowser
-
-  before(async () => {
-    stack = await startStack()
-    phone = await launchBrowser()
-  })
-  after(async () => {
-    await phone?.close()
-    await stack?.close()
-  })
-  beforeEach(async () => {
-    await resetStack(stack)
-    // A plain page of the same origin, so the app does not start before the storage is cleared.
-    await phone.page.goto(`${stack.url}/share/`)
-    await phone.page.evaluate(() => localStorage.clear())
-  })
+  const session = appSession()
+  beforeEach(() => freshStorage(session))
 
   it('signs in with the demo SMS code and keeps the asking page for the home tab', async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/${LOGIN}?url=${encodeURIComponent(CAR)}`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/${LOGIN}?url=${encodeURIComponent(CAR)}`)
     await waitForRoute(page, LOGIN)
     await fillWithCode(page, '13900001001')
     await page.locator('[data-action="login"]').click()
@@ -92,15 +78,15 @@ describe('sign-in', () => {
     await screenshot(page, 'login-page')
     await page.waitForTimeout(600)
     await page.locator('[data-action="login"]').click()
-    await assertSignedIn(page, stack, LOGIN)
+    await assertSignedIn(page, session.stack, LOGIN)
     await screenshot(page, 'login-signed-in')
     assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(typeof (await stored(page, 'last_sms_time'))?.data, 'number')
   })
 
   it('binds a phone number to a messenger identity that has none, then signs in', async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/${LOGIN}?url=${encodeURIComponent(CAR)}`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/${LOGIN}?url=${encodeURIComponent(CAR)}`)
     await waitForRoute(page, LOGIN)
     await page.locator('[data-action="agree"]').click()
     await page.locator('[data-action="wechat"]').click()
@@ -114,24 +100,24 @@ describe('sign-in', () => {
     await screenshot(page, 'bind-page')
     await page.waitForTimeout(600)
     await page.locator('[data-action="bind"]').click()
-    await assertSignedIn(page, stack, BIND)
+    await assertSignedIn(page, session.stack, BIND)
     assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(((await stored(page, 'user'))?.data as { role?: number }).role, -1)
   })
 
   for (const crafted of ['https://evil.example/steal', '//evil.example/pages/home/home', 'javascript:alert(document.cookie)']) {
     it(`does not keep a crafted url ${crafted}`, async () => {
-      const { page } = phone
-      await page.goto(`${stack.url}/${LOGIN}?url=${encodeURIComponent(crafted)}`)
+      const { page } = session
+      await page.goto(`${session.stack.url}/${LOGIN}?url=${encodeURIComponent(crafted)}`)
       await waitForRoute(page, LOGIN)
       await page.locator('[data-action="agree"]').click()
       await fillWithCode(page, '13900001002')
       await page.waitForTimeout(600)
       await page.locator('[data-action="login"]').click()
-      await assertSignedIn(page, stack, LOGIN)
+      await assertSignedIn(page, session.stack, LOGIN)
       assert.equal((await stored(page, 'home-jump-url'))?.data, '')
       await page.waitForTimeout(1500)
-      assert.equal(new URL(page.url()).origin, stack.url)
+      assert.equal(new URL(page.url()).origin, session.stack.url)
     })
   }
 })

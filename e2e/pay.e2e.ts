@@ -1,58 +1,41 @@
 // The payment sheet in a real browser against the API stand-in: a one-page fixture app
 // (e2e/fixtures/pay) sells the stand-in's demo order by messenger pay and by coins.
-import { after, before, beforeEach, describe, it, type TestContext } from 'node:test'
+import { beforeEach, describe, it, type TestContext } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { State } from '../mock-api/state'
-import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
-import { resetStack, startStack, type Stack } from './stack'
+import { screenshot } from './harness'
+import { appSession, freshStorage } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/pay/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/pay-fixture/', import.meta.url))
 
 const DEALER = 1001
 
-let stack: Stack
-let phone: PhoneBrowser
-let page: Page
+const session = appSession({ fixture: { root, outDir }, stack: { state: new State() } })
 
-const queries = () => page.evaluate(() => window.payFixture.queries)
+const queries = () => session.page.evaluate(() => window.payFixture.queries)
 /** Lets the sheets finish sliding in before a screenshot. */
-const settled = () => page.waitForTimeout(400)
-const money = () => stack.state.users.get(DEALER)!.money
+const settled = () => session.page.waitForTimeout(400)
+const money = () => session.stack.state.users.get(DEALER)!.money
 
 async function signedIn(): Promise<void> {
-  const res = await fetch(`${stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
+  const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
   const { token } = (await res.json()) as { token: string }
-  await page.goto(`${stack.url}/`)
-  await page.waitForSelector('.tlv-page:visible .buy')
-  await page.evaluate((t) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', t, 3600, true), token)
+  await session.page.goto(`${session.stack.url}/`)
+  await session.page.waitForSelector('.tlv-page:visible .buy')
+  await session.page.evaluate((t) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', t, 3600, true), token)
 }
 
-before(async () => {
-  await buildFixture(root, outDir)
-  stack = await startStack({ dist: outDir, state: new State() })
-  phone = await launchBrowser()
-  page = phone.page
-})
-
-after(async () => {
-  await phone?.close()
-  await stack?.close()
-})
-
 beforeEach(async () => {
-  await resetStack(stack)
-  await page.goto(`${stack.url}/share/`)
-  await page.evaluate(() => localStorage.clear())
+  await freshStorage(session)
   await signedIn()
 })
 
 /** The sheet posts through the request layer; until it is built the cases are skipped. */
 async function needsRequests(t: TestContext): Promise<boolean> {
-  const built = await page.evaluate(() => typeof (window.payFixture.$c as { post?: unknown }).post === 'function')
+  const built = await session.page.evaluate(() => typeof (window.payFixture.$c as { post?: unknown }).post === 'function')
   if (!built) t.skip('the request layer is not built yet')
   return built
 }
@@ -60,22 +43,22 @@ async function needsRequests(t: TestContext): Promise<boolean> {
 describe('payment sheet', () => {
   it('takes a messenger payment through the stand-in and hands over the mode and order number', async (t) => {
     if (!(await needsRequests(t))) return
-    await page.click('.buy')
-    const sheet = page.locator('.c-pay')
+    await session.page.click('.buy')
+    const sheet = session.page.locator('.c-pay')
     await sheet.waitFor()
     assert.deepEqual(await sheet.locator('.c-pay__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mode'))), ['2', '1'])
     assert.equal(await sheet.locator('.c-pay__amount').textContent(), '¥12.00')
     await settled()
-    await screenshot(page, 'pay-sheet')
+    await screenshot(session.page, 'pay-sheet')
     await sheet.getByText('确认支付', { exact: true }).click()
-    await page.getByTestId('stand-in-ok').waitFor()
+    await session.page.getByTestId('stand-in-ok').waitFor()
     await settled()
-    await screenshot(page, 'pay-stand-in')
-    await page.getByTestId('stand-in-ok').click()
-    await page.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 6000 })
+    await screenshot(session.page, 'pay-stand-in')
+    await session.page.getByTestId('stand-in-ok').click()
+    await session.page.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 6000 })
     const [[mode, no]] = (await queries()) as [number, string][]
     assert.equal(mode, 2)
-    assert.deepEqual({ ...orderBook(stack.state).get(no), create_time: 0 }, {
+    assert.deepEqual({ ...orderBook(session.stack.state).get(no), create_time: 0 }, {
       out_trade_no: no,
       user_id: DEALER,
       kind: 'demo',
@@ -91,33 +74,33 @@ describe('payment sheet', () => {
 
   it('a cancelled payment says so and hands nothing over', async (t) => {
     if (!(await needsRequests(t))) return
-    await page.click('.buy')
-    await page.locator('.c-pay').getByText('确认支付', { exact: true }).click()
-    await page.getByTestId('stand-in-cancel').click()
-    await page.getByText('支付已取消', { exact: true }).waitFor()
-    await page.waitForTimeout(3000)
+    await session.page.click('.buy')
+    await session.page.locator('.c-pay').getByText('确认支付', { exact: true }).click()
+    await session.page.getByTestId('stand-in-cancel').click()
+    await session.page.getByText('支付已取消', { exact: true }).waitFor()
+    await session.page.waitForTimeout(3000)
     assert.deepEqual(await queries(), [])
   })
 
   it('with enough coins the coin row is chosen and the balance goes down', async (t) => {
     if (!(await needsRequests(t))) return
-    await page.click('.buy-coins')
-    const sheet = page.locator('.c-pay')
+    await session.page.click('.buy-coins')
+    const sheet = session.page.locator('.c-pay')
     await sheet.waitFor()
     const coins = sheet.locator('[data-mode="4"]')
     assert.equal((await coins.locator('.c-pay__name').textContent())?.trim(), '金币抵扣（余额: 128.50）')
     assert.equal(await coins.locator('.c-pay__tick').getAttribute('class').then((c) => c?.includes('van-icon-checked')), true)
     await settled()
-    await screenshot(page, 'pay-sheet-coins')
+    await screenshot(session.page, 'pay-sheet-coins')
     await sheet.getByText('确认支付', { exact: true }).click()
-    await page.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 3000 })
+    await session.page.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 3000 })
     assert.deepEqual(await queries(), [[4, '']])
     assert.equal(money(), '116.50')
   })
 
   it('on an iPhone an Apple purchase is checked by the server, finished and handed over', async (t) => {
     if (!(await needsRequests(t))) return
-    const context = await phone.browser.newContext({
+    const context = await session.phone.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -127,9 +110,9 @@ describe('payment sheet', () => {
     })
     const iphone = await context.newPage()
     try {
-      const res = await fetch(`${stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
+      const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
       const { token } = (await res.json()) as { token: string }
-      await iphone.goto(`${stack.url}/`)
+      await iphone.goto(`${session.stack.url}/`)
       await iphone.waitForSelector('.tlv-page:visible .buy')
       await iphone.evaluate((tk) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', tk, 3600, true), token)
       await iphone.click('.buy')
@@ -144,7 +127,7 @@ describe('payment sheet', () => {
       await iphone.waitForFunction(() => window.payFixture.queries.length > 0, undefined, { timeout: 6000 })
       const [[mode, no]] = (await iphone.evaluate(() => window.payFixture.queries)) as [number, string][]
       assert.equal(mode, 3)
-      assert.equal(orderBook(stack.state).get(no)?.paid, true)
+      assert.equal(orderBook(session.stack.state).get(no)?.paid, true)
       assert.equal(await iphone.evaluate(() => localStorage.getItem('tolvane_stand_in_iap_queue')), '[]')
     } finally {
       await context.close()

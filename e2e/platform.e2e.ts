@@ -1,13 +1,13 @@
 // The API stand-in as the app meets it from a browser page: signed requests answered by
 // envelopes, a wrong signature refused, and every fault of the fault switch.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { createCipheriv, randomUUID } from 'node:crypto'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser } from './harness'
+import type { Page } from 'playwright-core'
 import { readEnv } from '../mock-api/env'
 import { issueGrant } from '../mock-api/object-store'
-import { resetStack, setFault, startStack, type Stack } from './stack'
+import { resetStack, setFault } from './stack'
+import { appSession } from './session'
 
 const keys = readEnv().keys
 
@@ -42,24 +42,15 @@ function post(page: Page, path: string, headers: Record<string, string>): Promis
 }
 
 describe('API stand-in from the browser', () => {
-  let stack: Stack
-  let browser: Browser
-  let page: Page
-
+  const session = appSession()
   before(async () => {
-    stack = await startStack()
-    ;({ browser, page } = await launchBrowser())
-    await page.goto(`${stack.url}/share/`)
+    await session.page.goto(`${session.stack.url}/share/`)
   })
-  after(async () => {
-    await browser?.close()
-    await stack?.close()
-  })
-  beforeEach(() => resetStack(stack))
+  beforeEach(() => resetStack(session.stack))
 
   it('answers a signed request of a signed-in user with the user record', async () => {
-    const token = stack.state.issueToken(1001)
-    const out = await post(page, '/api/user/get', signedHeaders(keys.release, { token }))
+    const token = session.stack.state.issueToken(1001)
+    const out = await post(session.page, '/api/user/get', signedHeaders(keys.release, { token }))
     const body = JSON.parse(out.text!)
     assert.equal(body.status, 1)
     assert.equal(body.data.id, 1001)
@@ -67,16 +58,16 @@ describe('API stand-in from the browser', () => {
   })
 
   it('answers isLogin 0 without a valid token', async () => {
-    const body = JSON.parse((await post(page, '/api/user/get', signedHeaders(keys.release, { token: 'nope' }))).text!)
+    const body = JSON.parse((await post(session.page, '/api/user/get', signedHeaders(keys.release, { token: 'nope' }))).text!)
     assert.deepEqual([body.status, body.data.isLogin], [0, 0])
   })
 
   it('refuses a wrong signature, and the release key on the test environment', async () => {
     for (const [path, key] of [['/api/user/get', keys.test], ['/api-test/user/get', keys.release]]) {
-      const body = JSON.parse((await post(page, path, signedHeaders(key))).text!)
+      const body = JSON.parse((await post(session.page, path, signedHeaders(key))).text!)
       assert.deepEqual([body.status, body.msg], [0, '签名错误'], path)
     }
-    const body = JSON.parse((await post(page, '/api-test/user/get', signedHeaders(keys.test))).text!)
+    const body = JSON.parse((await post(session.page, '/api-test/user/get', signedHeaders(keys.test))).text!)
     assert.equal(body.data.isLogin, 0, 'the test key passes the test environment')
   })
 
@@ -90,25 +81,25 @@ describe('API stand-in from the browser', () => {
   ]
   for (const [name, fault, check] of faults) {
     it(`fault switch: ${name}, then back to normal`, async () => {
-      const token = stack.state.issueToken(1002)
-      await setFault(stack, { endpoint: '/user/get', times: 1, ...fault } as never)
-      check(await post(page, '/api/user/get', signedHeaders(keys.release, { token })))
-      const body = JSON.parse((await post(page, '/api/user/get', signedHeaders(keys.release, { token }))).text!)
+      const token = session.stack.state.issueToken(1002)
+      await setFault(session.stack, { endpoint: '/user/get', times: 1, ...fault } as never)
+      check(await post(session.page, '/api/user/get', signedHeaders(keys.release, { token })))
+      const body = JSON.parse((await post(session.page, '/api/user/get', signedHeaders(keys.release, { token }))).text!)
       assert.equal(body.data.id, 1002)
     })
   }
 
   it('fault switch: a delay holds the reply back', async () => {
-    await setFault(stack, { endpoint: '*', kind: 'delay', ms: 400, times: 1 })
+    await setFault(session.stack, { endpoint: '*', kind: 'delay', ms: 400, times: 1 })
     const started = Date.now()
-    const out = await post(page, '/api/user/get', signedHeaders(keys.release))
+    const out = await post(session.page, '/api/user/get', signedHeaders(keys.release))
     assert.ok(Date.now() - started >= 380)
     assert.equal(JSON.parse(out.text!).data.isLogin, 0)
   })
 
   it('keeps an object-store upload under its key for the media store', async () => {
     const grant = issueGrant(5)!
-    const served = await page.evaluate(async (grant) => {
+    const served = await session.page.evaluate(async (grant) => {
       const form = new FormData()
       form.append('key', grant.key + 'e2e_1.jpg')
       form.append('path', grant.path + 'e2e_1.jpg')

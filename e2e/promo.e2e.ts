@@ -1,11 +1,11 @@
 // Promotions in a real browser. The poster page of the built app takes a lead through the
 // stand-in; a fixture app (e2e/fixtures/promo) shows the popup ad and the five banners.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { buildFixture, launchBrowser, screenshot, type PhoneBrowser } from './harness'
-import { resetStack, startStack, type Stack } from './stack'
+import { screenshot } from './harness'
+import { appSession, freshStorage } from './session'
 import { clearPosterLeads, posterLeads } from '../mock-api/endpoints/poster'
 import { users } from '../mock-api/fixtures/users'
 
@@ -28,33 +28,21 @@ async function typeOnKeypad(page: Page, row: Locator, digits: string): Promise<v
 }
 
 describe('poster page of the app', () => {
-  let stack: Stack
-  let phone: PhoneBrowser
-
-  before(async () => {
-    stack = await startStack()
-    phone = await launchBrowser()
-  })
-  after(async () => {
-    await phone?.close()
-    await stack?.close()
-  })
+  const session = appSession()
   beforeEach(async () => {
-    await resetStack(stack)
+    await freshStorage(session)
     clearPosterLeads()
-    await phone.page.goto(`${stack.url}/share/`)
-    await phone.page.evaluate(() => localStorage.clear())
   })
 
   async function openPoster(id: string): Promise<Locator> {
-    await phone.page.goto(`${stack.url}/${POSTER}?id=${id}`)
-    const page = visiblePage(phone.page, POSTER)
+    await session.page.goto(`${session.stack.url}/${POSTER}?id=${id}`)
+    const page = visiblePage(session.page, POSTER)
     await page.locator('.index-poster__footer').waitFor()
     return page
   }
 
   it('a guest leaves a lead; the form is back to the poster values afterwards', async () => {
-    const { page } = phone
+    const { page } = session
     const poster = await openPoster('31')
     await poster.locator('.poster-form').waitFor()
     assert.equal(await poster.locator('.c-nav-bar').getByText('车商金融专享：库存融资低至3.8%').count(), 1)
@@ -96,9 +84,9 @@ describe('poster page of the app', () => {
   })
 
   it('a signed-in dealer finds the name, phone and regions filled in', async () => {
-    const { page } = phone
+    const { page } = session
     const dealer = users.find((u) => u.id === 1001)!
-    const token = stack.state.issueToken(dealer.id)
+    const token = session.stack.state.issueToken(dealer.id)
     await page.evaluate(
       ({ token, dealer }) => {
         localStorage.setItem('data_token', JSON.stringify({ data: token }))
@@ -122,24 +110,15 @@ describe('poster page of the app', () => {
 })
 
 describe('popup ad and banners', () => {
-  let stack: Stack
-  let phone: PhoneBrowser
-
+  const session = appSession({ fixture: { root: fixtureRoot, outDir: fixtureOut } })
   before(async () => {
-    await buildFixture(fixtureRoot, fixtureOut)
-    stack = await startStack({ dist: fixtureOut })
-    phone = await launchBrowser()
-    await phone.page.goto(`${stack.url}/share/`)
-    await phone.page.evaluate(() => localStorage.clear())
-  })
-  after(async () => {
-    await phone?.close()
-    await stack?.close()
+    await session.page.goto(`${session.stack.url}/share/`)
+    await session.page.evaluate(() => localStorage.clear())
   })
 
   it('shows the popup once over a hidden tab bar, and refreshes the badge when it closes', async () => {
-    const { page } = phone
-    await page.goto(`${stack.url}/pages/promo/promo`)
+    const { page } = session
+    await page.goto(`${session.stack.url}/pages/promo/promo`)
     const ad = page.locator('.c-ad-show.is-on')
     await ad.waitFor()
     await page.waitForTimeout(400)
@@ -159,7 +138,7 @@ describe('popup ad and banners', () => {
   })
 
   it('draws each banner with its figures from the stand-in', async () => {
-    const { page } = phone
+    const { page } = session
     await page.locator('.banner-5 .cab-today__value').first().getByText('2,315', { exact: true }).waitFor()
     await page.locator('.banner-4').getByText('累计1286093次｜精准查询', { exact: true }).waitFor()
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0))

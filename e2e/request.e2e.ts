@@ -1,11 +1,11 @@
 // The request layer in a real browser against the API stand-in: signed requests pass its
 // signature check, a list pages to its end, and the fault switch drives the loud paths.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { Browser, Page } from 'playwright-core'
-import { buildFixture, launchBrowser } from './harness'
-import { resetStack, setFault, startStack, type Stack } from './stack'
+import type { Page } from 'playwright-core'
+import { resetStack, setFault } from './stack'
+import { appSession } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/request/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/request-fixture/', import.meta.url))
@@ -29,35 +29,23 @@ function post(page: Page, path: string, quiet: boolean, body: Record<string, unk
 }
 
 describe('request layer against the stand-in', () => {
-  let stack: Stack
-  let browser: Browser
-  let page: Page
-
-  before(async () => {
-    await buildFixture(root, outDir)
-    stack = await startStack({ dist: outDir })
-    ;({ browser, page } = await launchBrowser())
-  })
-  after(async () => {
-    await browser?.close()
-    await stack?.close()
-  })
+  const session = appSession({ fixture: { root, outDir } })
   beforeEach(async () => {
-    await resetStack(stack)
-    await page.goto(`${stack.url}/pages/probe/probe`)
-    await page.locator('.post').first().waitFor()
+    await resetStack(session.stack)
+    await session.page.goto(`${session.stack.url}/pages/probe/probe`)
+    await session.page.locator('.post').first().waitFor()
   })
 
   it('sends requests that pass the signature check', async () => {
-    assert.deepEqual(await post(page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: 8 })
+    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: 8 })
   })
 
   it('pages the circle list to its end with the footer texts', async () => {
-    assert.equal(await page.locator('.post').count(), 20)
-    await page.getByText('上拉显示更多', { exact: true }).waitFor()
-    await page.mouse.wheel(0, 10000)
-    await page.getByText('已经到底了', { exact: true }).waitFor()
-    assert.equal(await page.locator('.post').count(), 32)
+    assert.equal(await session.page.locator('.post').count(), 20)
+    await session.page.getByText('上拉显示更多', { exact: true }).waitFor()
+    await session.page.mouse.wheel(0, 10000)
+    await session.page.getByText('已经到底了', { exact: true }).waitFor()
+    assert.equal(await session.page.locator('.post').count(), 32)
   })
 
   const loud = [
@@ -70,15 +58,15 @@ describe('request layer against the stand-in', () => {
   ]
   for (const row of loud) {
     it(`${row.kind} on a ${row.quiet ? 'quiet' : 'loud'} call shows "${row.shown}" and ends the flow`, async () => {
-      await setFault(stack, { endpoint: '/carFind/getPageByScreen', kind: row.kind, msg: row.msg, times: 1 })
-      assert.deepEqual(await post(page, '/carFind/getPageByScreen', row.quiet, { page: 1 }), { ended: row.ended })
-      await page.getByText(row.shown, { exact: true }).waitFor()
+      await setFault(session.stack, { endpoint: '/carFind/getPageByScreen', kind: row.kind, msg: row.msg, times: 1 })
+      assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', row.quiet, { page: 1 }), { ended: row.ended })
+      await session.page.getByText(row.shown, { exact: true }).waitFor()
     })
   }
 
   it('a quiet call returns a failed reply without telling the user', async () => {
-    await setFault(stack, { endpoint: '/carFind/getPageByScreen', kind: 'no-body', times: 1 })
-    assert.deepEqual(await post(page, '/carFind/getPageByScreen', true, { page: 1 }), { status: 0, msg: '网络开小差了', total: undefined })
-    assert.equal(await page.getByText('网络开小差了', { exact: true }).count(), 0)
+    await setFault(session.stack, { endpoint: '/carFind/getPageByScreen', kind: 'no-body', times: 1 })
+    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1 }), { status: 0, msg: '网络开小差了', total: undefined })
+    assert.equal(await session.page.getByText('网络开小差了', { exact: true }).count(), 0)
   })
 })
