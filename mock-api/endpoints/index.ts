@@ -1,5 +1,6 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
+import './profile'
 import './login'
 import './market'
 import './contact'
