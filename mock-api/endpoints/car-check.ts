@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope'
 import { isImagePath } from '../media'
 import { endpoint } from '../registry'
 import type { State } from '../state'
-import type { CarCheckByVinBody, CarCheckLog, VinOcrPayload } from '../../src/records'
+import type { CarCheckLog, VinOcrPayload } from '../../src/records'
 
 /** What the stand-in reads from every uploaded VIN photo. */
 export const DEMO_VIN = 'LVGBE40K8NG067823'
@@ -36,7 +36,7 @@ export function mediaKey(url: unknown, host: string | undefined): string | null 
   return key
 }
 
-endpoint<Partial<CarCheckByVinBody>, { login: true }>('/carCheck/getByVin', { login: true }, ({ body }) => {
+endpoint('/carCheck/getByVin', { login: true }, ({ body }) => {
   const vin = typeof body.vin === 'string' ? body.vin : ''
   const type = Number(body.type)
   if (!VIN.test(vin)) return fail('请输入正确的17位车架号')
@@ -52,4 +52,4 @@ export function readVin(state: State, url: unknown, host: string | undefined) {
   return ok<VinOcrPayload>({ data: { vinCode: DEMO_VIN } }, '')
 }
 
-endpoint<{ url?: unknown }, { login: true }>('/carCheck/getVinByOrc', { login: true }, ({ body, state, headers }) => readVin(state, body.url, headers.host))
+endpoint('/carCheck/getVinByOrc', { login: true }, ({ body, state, headers }) => readVin(state, body.url, headers.host))

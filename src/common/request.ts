@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
+import type { ApiBody, ApiPath, ApiReply, PagedPath } from '@/records/endpoints'
 import { FlowEnded } from './flow'
 
 /** The six headers the signature covers. */
@@ -103,15 +104,20 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   return { ...headers, ...extra }
 }
 
-async function request(
-  path: string,
-  method = 'POST',
-  body: unknown = {},
+/**
+ * Posts to an endpoint of the API table. The reply's `data` is the declared payload when
+ * `status` is non-zero; a quiet call also resolves failed replies, whose `data` holds only
+ * the server's flags, so it reads `status` first.
+ */
+async function request<P extends ApiPath>(
+  path: P,
+  method: string,
+  body: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   loadingText = '数据加载中',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   const c = $c
   if (loading) beginLoading(loadingText || '数据加载中')
   const url = c.baseUrl + path
@@ -156,17 +162,18 @@ async function request(
     throw new RequestEnded('failed', reply)
   }
   if (loading) endLoading()
-  return reply
+  // The table is the contract with the server: a successful reply carries its declared payload.
+  return reply as ReplyEnvelope<ApiReply<P>>
 }
 
-function post(
-  url: string,
-  data: unknown = {},
+function post<P extends ApiPath>(
+  url: P,
+  data: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   text = '',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   return $c.request(url, 'POST', data, header, quiet, loading, text)
 }
 
@@ -232,7 +239,7 @@ export function mergePages<T>(shown: T[], next: T[]): T[] {
 
 function postPage<T = ListItem>(
   page: ListHost<T>,
-  target: string | number,
+  target: PagedPath | number,
   mode: PageMode | number,
   callback: PageCallback<T>,
   delay = 0,
@@ -242,7 +249,7 @@ function postPage<T = ListItem>(
   const c = $c
   const list = listFields<T>(page, prefix)
   const tab = typeof target === 'number' ? target : undefined
-  const url = typeof target === 'number' ? (list.tab?.url[target] ?? '') : target
+  const url: PagedPath | undefined = typeof target === 'number' ? list.tab?.url[target] : target
 
   c.lock = true
   if (mode === 1) {
@@ -275,7 +282,9 @@ function postPage<T = ListItem>(
   }, delay)
 
   async function send(): Promise<void> {
-    const reply = (await c.request(url, 'POST', { ...list.param }, {}, true, false)) as ReplyEnvelope<PagedPayload<T>>
+    // A tab without an endpoint answers as a failed page would.
+    const sent = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
+    const reply = sent as ReplyEnvelope<PagedPayload<T>>
     stopPullDownRefresh()
     c.lock = false
 
