@@ -4,6 +4,7 @@
 import { describe, expectTypeOf, it } from 'vitest'
 import { $c } from '@/common'
 import type { CarFindPage, PagedPayload, ReplyEnvelope, User } from '@/records'
+import type { OrderPath } from '@/records/endpoints'
 import type { ListPageState } from '@/records/list'
 
 describe('the API table on the request layer', () => {
@@ -28,5 +29,8 @@ describe('the API table on the request layer', () => {
     expectTypeOf($c.post<'/user/get'>).returns.resolves.toEqualTypeOf<ReplyEnvelope<User>>()
     expectTypeOf($c.post<'/carFind/getPageByScreen'>).returns.resolves.toEqualTypeOf<ReplyEnvelope<CarFindPage>>()
     expectTypeOf<CarFindPage>().toMatchTypeOf<PagedPayload<unknown>>()
+    // A record that carries an order number is no order to pay.
+    expectTypeOf<'/toolInsuranceLog/getByOutTradeNo'>().not.toMatchTypeOf<OrderPath>()
+    expectTypeOf<'/toolInsurance/addOrder'>().toMatchTypeOf<OrderPath>()
   })
 })

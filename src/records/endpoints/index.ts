@@ -14,7 +14,9 @@ import type { MessageApi } from './message'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
 import type { PromotionApi } from './promotion'
+import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
+import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
 
@@ -32,7 +34,9 @@ export interface ApiTable
     PageApi,
     PayApi,
     PromotionApi,
+    SettingApi,
     StorageApi,
+    ToolApi,
     UserApi,
     VersionApi {}
 
@@ -48,8 +52,11 @@ export type PagedPath = { [P in ApiPath]: ApiReply<P> extends PagedPayload<unkno
 /** The item of a paged path's list. */
 export type PagedItem<P extends PagedPath> = ApiReply<P> extends PagedPayload<infer Item> ? Item : never
 
-/** Paths whose reply is an order to pay: what the payment sheet posts. */
-export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? P : never }[ApiPath]
+/**
+ * Paths whose reply is an order to pay: what the payment sheet posts. An order body takes
+ * the pay mode (OrderMode), which tells it from a record that merely carries an order number.
+ */
+export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode' extends keyof ApiBody<P> ? P : never) : never }[ApiPath]
 
 export type * from './car'
 export type * from './car-check'
@@ -61,6 +68,8 @@ export type * from './message'
 export type * from './page'
 export type * from './pay'
 export type * from './promotion'
+export type * from './setting'
 export type * from './storage'
+export type * from './tool'
 export type * from './user'
 export type * from './version'
