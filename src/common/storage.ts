@@ -3,7 +3,7 @@
 // the key table (storage-keys.ts). Also one-shot hand-offs between pages, and the device
 // id, kept raw.
 import { $c } from '@/common'
-import { platform } from '@/platform'
+import { newUuid, platform } from '@/platform'
 import type { StoredRecord } from '@/records'
 import * as v from 'valibot'
 import { appKeys, entryOf, type AnyName, type HandoffName, type KeptName, type KeyEntry, type KeyTable, type StoredValue } from './storage-keys'
@@ -197,21 +197,12 @@ function delStorageAll(): void {
   removeAll(keys)
 }
 
-/** A random version-4 UUID; getRandomValues also works where randomUUID is not offered (plain http). */
-function newUUID(): string {
-  const b = crypto.getRandomValues(new Uint8Array(16))
-  b[6] = (b[6] & 0x0f) | 0x40
-  b[8] = (b[8] & 0x3f) | 0x80
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
-}
-
 /** The device id, made and stored raw under "__SYSTEM_UUID" the first time. */
 function getUUID(): string {
   const read = platform().storage.get(UUID_KEY)
   if (read.ok && typeof read.value === 'string' && read.value !== '') return read.value
   if (!read.ok) logError(UUID_KEY, read.error)
-  const id = newUUID()
+  const id = newUuid()
   const written = platform().storage.set(UUID_KEY, id)
   if (!written.ok) logError(UUID_KEY, written.error)
   return id
