@@ -52,8 +52,7 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
   if (!user) {
     // Without a network the check keeps what is stored: the fresh token, and maybe the
     // user record of an earlier sign-in. Neither may count as this sign-in.
-    $c.delStorage('token')
-    $c.delStorage('user')
+    $c.signOut()
     $c.show(LOGIN_FAILED)
     return null
   }

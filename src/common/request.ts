@@ -126,8 +126,7 @@ async function request(
   const data = isRecord(reply.data) ? reply.data : {}
 
   if (!quiet && data.isLogin === 0) {
-    c.delStorage('token')
-    c.delStorage('user')
+    c.signOut()
     releasePage(loading)
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))

@@ -395,3 +395,15 @@ describe('hand-offs', () => {
   })
 })
 
+describe('signOut', () => {
+  it('removes the token and the user and nothing else', () => {
+    $c.setStorage('token', 'tok', 3600)
+    $c.setStorage('user', dealer)
+    $c.setStorage('develop_mode', 1)
+    $c.putHandoff('home-jump-url', '/pages/car/car-add')
+    $c.signOut()
+    expect($c.getStorage('token')).toBeNull()
+    expect($c.getStorage('user')).toBeNull()
+    expect([...fake().store.keys()].sort()).toEqual(['data_develop_mode', 'data_home-jump-url'])
+  })
+})

@@ -1,7 +1,7 @@
 // Local storage of $c: each value kept as a StoredRecord under "data_" plus its name, with
 // an optional expiry and optional encryption; names, value types and lifetimes come from
-// the key table (storage-keys.ts). Also one-shot hand-offs between pages, and the device
-// id, kept raw.
+// the key table (storage-keys.ts). Also one-shot hand-offs between pages, signing out, and
+// the device id, kept raw.
 import { $c } from '@/common'
 import { newUuid, platform } from '@/platform'
 import type { StoredRecord } from '@/records'
@@ -208,4 +208,10 @@ function getUUID(): string {
   return id
 }
 
-export const storageGroup = { ...storageOver(appKeys), getUUID }
+/** Signs the user out on this device: the token and the user record go together. */
+function signOut(): void {
+  $c.delStorage('token')
+  $c.delStorage('user')
+}
+
+export const storageGroup = { ...storageOver(appKeys), getUUID, signOut }

@@ -106,8 +106,7 @@ function freePage(): void {
 }
 
 function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
-  $c.delStorage('token')
-  $c.delStorage('user')
+  $c.signOut()
   freePage()
   tell(NOT_SIGNED_IN, '立即登录', LOGIN_PAGE, tip)
   callback?.(null)
