@@ -2,7 +2,7 @@
 // an optional expiry and optional encryption; names, value types and lifetimes come from
 // the key table (storage-keys.ts). Also one-shot hand-offs between pages, signing out, and
 // the device id, kept raw.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { newUuid, platform } from '@/platform'
 import type { StoredRecord } from '@/records'
 import * as v from 'valibot'
