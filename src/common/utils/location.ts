@@ -10,7 +10,6 @@ import type { ApiBody } from '@/records/endpoints'
 export type LocationCallback = (location: LocationRecord) => void
 
 const LOCATION_KEY = 'location'
-const LOCATION_LIFETIME = 7200
 
 function defaultLocation(): LocationRecord {
   return {
@@ -45,7 +44,7 @@ function usable(record: unknown): record is LocationRecord {
 }
 
 function keep(record: LocationRecord, callback?: LocationCallback): LocationRecord {
-  $c.setStorage(LOCATION_KEY, record, LOCATION_LIFETIME)
+  $c.setStorage(LOCATION_KEY, record)
   callback?.(record)
   return record
 }
@@ -85,7 +84,7 @@ async function handleLocation(callback?: LocationCallback): Promise<LocationReco
 /** The cached record unless forced; on Android a refused permission goes to the IP lookup. */
 async function getLocation(force: number = 0, callback?: LocationCallback): Promise<LocationRecord> {
   if (!force) {
-    const cached = $c.getStorage<LocationRecord>(LOCATION_KEY)
+    const cached = $c.getStorage(LOCATION_KEY)
     if (usable(cached)) {
       callback?.(cached)
       return cached
