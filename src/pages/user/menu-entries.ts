@@ -99,8 +99,7 @@ export async function logout(): Promise<void> {
   const answer = await showModal({ content: '确定要退出登录吗？', confirmText: '立即退出', showCancel: true, cancelText: '取消' })
   if (answer !== 'confirm') return
   $c.show('成功退出', 'success')
-  $c.delStorage('token')
-  $c.delStorage('user')
+  $c.signOut()
   stopPullDownRefresh()
   $c.lock = false
   $c.jump(HOME_TAB, 4)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $c } from '@/common'
+import { platform } from '@/platform'
 import type { RuleTable } from '@/common/validate'
 import { COMPLETE_RULES, INFO_RULES, STORE_RULES, addTitle, promptSyncLater, takeLocation, wantsSyncPrompt } from './profile-forms'
 
@@ -84,11 +85,17 @@ describe('the coordinate from the map picker', () => {
   it.each([
     ['a chosen point', [118.123456, 24.456789], { longitude: 118.123456, latitude: 24.456789 }],
     ['an empty point', ['', ''], { longitude: '', latitude: '' }],
-    ['a damaged value', 'x', { longitude: '', latitude: '' }],
   ])('is taken once: %s', (_what, stored, taken) => {
-    $c.setStorage('location-select-update', stored)
+    // Written as the picker's build may have written it, shape unchecked.
+    platform().storage.set('data_location-select-update', { data: stored })
     expect(takeLocation()).toEqual(taken)
     expect(takeLocation()).toBe(null)
+  })
+
+  it('a damaged point reads as none and is removed', () => {
+    platform().storage.set('data_location-select-update', { data: ['x', 24.4] })
+    expect(takeLocation()).toBe(null)
+    expect(platform().storage.get('data_location-select-update')).toEqual({ ok: true, value: undefined })
   })
 })
 

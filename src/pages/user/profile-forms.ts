@@ -53,22 +53,12 @@ export function addTitle(intro: unknown, tag: string): string | null {
   return text.replace(/ /g, '') !== '' ? `${text}\n${bracketed}` : bracketed
 }
 
-/** Hand-off of the map picker: [longitude, latitude]. */
-export const LOCATION_SELECT_KEY = 'location-select-update'
-/** Reload flag of the store page after a save. */
-export const STORE_UPDATE_KEY = 'store-update'
-
 export type Coordinate = { longitude: number | ''; latitude: number | '' }
-
-const coordinatePart = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) ? v : '')
 
 /** Takes the picker's coordinate once; an empty pair (a picker closed before its map drew) stays empty. */
 export function takeLocation(): Coordinate | null {
-  const stored = $c.getStorage<unknown>(LOCATION_SELECT_KEY)
-  if (stored === null) return null
-  $c.delStorage(LOCATION_SELECT_KEY)
-  const [longitude, latitude] = Array.isArray(stored) ? stored : []
-  return { longitude: coordinatePart(longitude), latitude: coordinatePart(latitude) }
+  const point = $c.takeHandoff('location-select-update')
+  return point ? { longitude: point[0], latitude: point[1] } : null
 }
 
 /** The coordinate row's text, or '' while none is chosen. */

@@ -16,7 +16,7 @@ vi.mock('@/runtime', async (original) => ({
   showModal: async (opts: unknown) => (hooks.modals.push(opts), hooks.answer),
 }))
 
-const dealer = { id: 1001, nickname: '老周二手车', tel: '13900001001', role: 1, vip: 1, vip_time: 1830268800, money: '128.50', agent: 0 } as Partial<User>
+const dealer = { id: 1001, nickname: '老周二手车', tel: '13900001001', role: 1, vip: 1, vip_time: 1830268800, money: '128.50', agent: 0 } as User
 
 let post: ReturnType<typeof vi.fn>
 let reply: { status: number; msg: string; data: unknown }

@@ -5,10 +5,6 @@ import type { AttributionPurchase } from '@/platform'
 import type { MoneyLog, VipInvitation, VipOrder, VipPackage } from '@/records'
 export { inviterFields } from '@/records'
 
-/** The last invitation visit, kept for an hour so a later "去开通" still carries its inviter. */
-export const INVITER_KEY = 'user_vip_inviter'
-export const INVITER_SECONDS = 3600
-
 const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 
 /**
