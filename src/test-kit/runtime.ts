@@ -9,7 +9,6 @@ import { defineComponent, h } from 'vue'
 import { vi, type Mock } from 'vitest'
 import type * as Runtime from '@/runtime'
 import type { ModalResult, PageInfo, ToastOptions } from '@/runtime/types'
-import { bus } from '@/runtime/bus'
 
 /** px per rpx of the fake frame; null writes rpx as a share of the frame's --rpx instead. */
 export const frame: { rpx: number | null } = { rpx: 0.5 }
@@ -121,4 +120,5 @@ export const {
   hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImages, useBackClose,
 } = spies
 
-export { bus }
+// The real event bus: it holds no host state.
+export { bus } from '@/runtime/bus'

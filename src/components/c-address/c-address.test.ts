@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import CAddress from './c-address.vue'
 
 type Props = { adcode?: unknown; mode?: 2 | 3; ctry?: boolean; prov?: boolean; ctop?: boolean }
@@ -21,7 +21,7 @@ const shenzhen = {
 beforeEach(() => {
   vi.useFakeTimers()
   locationAnswer = undefined
-  Object.assign($c, {
+  stubCommon({
     getLocation: vi.fn((_force: number, callback: (location: unknown) => void) => {
       locationAnswer = callback
     }),
