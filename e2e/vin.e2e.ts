@@ -7,24 +7,12 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, callCommon, freshStorage, signIn } from './session'
 import { DEMO_VIN } from '../mock-api/endpoints/car-check'
 
 const DEALER = 1001
 const TYPED = 'LSVAU2180N2183451'
 const ASKING = '/pages/index/index-login'
-
-type AppHost = { __vue_app__?: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-
-function callCommon(page: Page, name: string, args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, args]) => {
-      const $c = (document.querySelector('#app') as unknown as AppHost).__vue_app__!.config.globalProperties.$c
-      return Promise.resolve($c[name](...args)).then(() => null)
-    },
-    [name, args] as const,
-  )
-}
 
 /** The stored record's value as the storage layer keeps it (unencrypted hand-offs). */
 const stored = (page: Page, name: string): Promise<unknown> =>
@@ -43,12 +31,8 @@ describe('VIN capture', () => {
   const session = appSession({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
   beforeEach(async () => {
     await freshStorage(session)
-    const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-    const { token } = (await res.json()) as { token: string }
     await session.page.goto(`${session.stack.url}${ASKING}`)
-    await session.page.waitForFunction(() => !!(document.querySelector('#app') as unknown as AppHost | null)?.__vue_app__)
-    await callCommon(session.page, 'setStorage', ['token', token, 86400, true])
-    await callCommon(session.page, 'checkLogin', [undefined, 2, 3])
+    await signIn(session, DEALER)
   })
 
   it('hands a VIN typed on the keyboard back to the asking page with its model-check record', async () => {
@@ -78,7 +62,7 @@ describe('VIN capture', () => {
   it('asks for a share before a model check once the day\'s allowance is used, also when opened directly', async () => {
     const today = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     await callCommon(session.page, 'setStorage', ['carCheck_share_log', { date: today, total: 0 }])
-    await callCommon(session.page, 'setStorage', ['vin-scan-data', { vin: TYPED }])
+    await callCommon(session.page, 'putHandoff', ['vin-scan-data', { vin: TYPED }])
     await callCommon(session.page, 'jump', ['/pages/carCheck/carCheck-check?mode=2', 1])
     await session.page.waitForFunction((vin) => Array.from(document.querySelectorAll('.car-check__cell'), (c) => c.textContent).join('') === vin, TYPED)
     await session.page.locator('.car-check [data-action="submit"]').tap()

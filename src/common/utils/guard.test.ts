@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { fake } from '@/platform/fake'
+import type { User } from '@/records'
 import type { GateTip } from './guard'
 
-vi.mock('@/runtime', () => ({
-  showModal: vi.fn(),
-  switchTab: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
 const INCOMPLETE = '您还未完善资料，无法使用完整服务！'
@@ -33,15 +29,16 @@ const gate = $c as unknown as typeof c & typeof $c
 
 function signIn(user: Record<string, unknown> | null, token: string | null = 'tok'): void {
   if (token !== null) $c.setStorage('token', token, 3600, true)
-  if (user !== null) $c.setStorage('user', user)
+  // Only what the gate reads; the id makes it a user record.
+  if (user !== null) $c.setStorage('user', { id: 7, ...user } as unknown as User)
 }
-const has = (name: string): boolean => $c.getStorage(name) !== null
+const has = (name: 'token' | 'user'): boolean => $c.getStorage(name) !== null
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   vi.clearAllMocks()
   c.lock = true
-  Object.assign($c, c)
+  stubCommon(c)
   vi.mocked(showModal).mockResolvedValue('cancel')
   vi.mocked(switchTab).mockResolvedValue(true)
 })

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
+import type { LocationRecord } from '@/records'
 import CAddress from './c-address.vue'
 
 type Props = { adcode?: unknown; mode?: 2 | 3; ctry?: boolean; prov?: boolean; ctop?: boolean }
 
 let locationAnswer: ((location: unknown) => void) | undefined
 
-const shenzhen = {
+const shenzhen: LocationRecord = {
   longitude: 113.93,
   latitude: 22.53,
   address: [
@@ -21,7 +22,7 @@ const shenzhen = {
 beforeEach(() => {
   vi.useFakeTimers()
   locationAnswer = undefined
-  Object.assign($c, {
+  stubCommon({
     getLocation: vi.fn((_force: number, callback: (location: unknown) => void) => {
       locationAnswer = callback
     }),

@@ -1,27 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
+import type { User } from '@/records'
 import AboutPage from './index-about.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-}))
+vi.mock('@/runtime')
 
 let show: ReturnType<typeof vi.fn>
 beforeEach(() => {
-  hooks.load.length = 0
   show = vi.fn()
-  Object.assign($c, { show })
+  stubCommon({ show })
   $c.updateEnvData()
 })
 
 async function open() {
   const w = mount(AboutPage, { global: { stubs: { 'c-nav-bar': true }, mocks: { $c } } })
-  hooks.load.forEach((fn) => fn())
+  runPageHook('load')
   await w.vm.$nextTick()
   return w
 }
@@ -32,8 +28,9 @@ async function tap(w: Awaited<ReturnType<typeof open>>, times: number) {
 
 function signIn() {
   $c.setStorage('token', 'abc')
-  $c.setStorage('user', { id: 1 })
-  $c.setStorage('car-add-draft', { vin: 'LSVAM4187C2184847' })
+  $c.setStorage('user', { id: 1 } as User)
+  $c.setStorage('ignore_version', '1.2.0')
+  $c.putHandoff('vin-scan-data', { vin: 'LSVAM4187C2184847' })
 }
 
 describe('about page environment switch', () => {
@@ -61,7 +58,8 @@ describe('about page environment switch', () => {
     expect($c.baseUrl).toBe($c.envData[to][0])
     expect($c.shareUrl).toBe($c.envData[to + 2][0])
     // Signed out, drafts and caches gone; the device id and the privacy answer stay.
-    for (const name of ['token', 'user', 'car-add-draft']) expect($c.getStorage(name)).toBeNull()
+    for (const name of ['token', 'user', 'ignore_version'] as const) expect($c.getStorage(name)).toBeNull()
+    expect($c.takeHandoff('vin-scan-data')).toBeNull()
     expect($c.getUUID()).toBe(device)
     expect(fake().store.get('privacy_accepted')).toBe(1)
     expect(w.find('.index-about__mode').exists()).toBe(to === 1)
