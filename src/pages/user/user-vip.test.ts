@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { $c } from '@/common'
 import { fake } from '@/platform/fake'
 import type { User } from '@/records'
-import { iconStub, installCommon } from '@/components/test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
 import { vipPackages } from '../../../mock-api/fixtures/vip'
 import UserVip from './user-vip.vue'
 

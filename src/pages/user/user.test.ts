@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $c } from '@/common'
 import type { User } from '@/records'
-import { iconStub, installCommon } from '@/components/test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
 import UserPage from './user.vue'
 import { handleFunc, type MenuEntry } from './menu-entries'
 
