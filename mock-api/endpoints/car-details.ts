@@ -1,0 +1,110 @@
+// Car details: a car as its viewer may see it, the peer price and the contact number
+// behind a daily allowance, and favourites. The seller's contact number and peer price
+// reach the owner alone; members reveal freely, others a few a day and are then offered
+// the membership (isVip 0).
+import { fail, ok } from '../envelope'
+import { endpoint, onReset } from '../registry'
+import type { SignedInContext } from '../registry'
+import { carFixtures } from '../fixtures/cars'
+import { posterFixtures } from '../fixtures/posters'
+import { favorites } from '../favorites'
+import { CarStatus } from '../../src/records'
+import type { Car, User } from '../../src/records'
+
+/** Peer prices and contact numbers a non-member may see per day, each. */
+export const FREE_DETAIL_REVEALS = 3
+
+/** The popup ad some cars carry. */
+const POPUP_POSTER = posterFixtures.find((p) => p.id === 37)!
+
+const cars: Car[] = carFixtures()
+
+export const carById = (id: unknown): Car | undefined => cars.find((c) => c.id === Number(id))
+
+/**
+ * The car as this viewer may see it: the owner gets the whole record; anyone else gets it
+ * without the contact number and the peer price. `login_user` tells the page who asks.
+ */
+export function carForViewer(car: Car, viewer: User | undefined): Car {
+  const owner = viewer !== undefined && car.user?.id === viewer.id
+  const out: Car = structuredClone(car)
+  if (!owner) {
+    delete out.contact_tel
+    delete out.peer_price
+  }
+  if (viewer) {
+    out.login_user = { id: viewer.id, headimg: viewer.headimg, vip: viewer.vip, wechat_sync: viewer.wechat_sync }
+    out.favorite = favorites.has(viewer.id, 2, car.id) ? 1 : 0
+  } else {
+    delete out.login_user
+    out.favorite = 0
+  }
+  // A few cars come with the popup ad.
+  if (car.id % 5 === 0) out.show = POPUP_POSTER
+  return out
+}
+
+interface Tally {
+  day: string
+  peer: number
+  contact: number
+}
+
+const tallies = new Map<number, Tally>()
+onReset(() => tallies.clear())
+
+const chinaDay = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+
+function spend(user: User, kind: 'peer' | 'contact'): boolean {
+  const day = chinaDay()
+  let t = tallies.get(user.id)
+  if (!t || t.day !== day) tallies.set(user.id, (t = { day, peer: 0, contact: 0 }))
+  if (user.vip !== 1 && t[kind] >= FREE_DETAIL_REVEALS) return false
+  t[kind]++
+  return true
+}
+
+endpoint('/car/getById', {}, ({ body, user }) => {
+  const car = carById(body.id)
+  return car ? ok(carForViewer(car, user), '') : fail('车源不存在')
+})
+
+endpoint('/car/getByIdCode', {}, ({ body, user }) => {
+  const code = typeof body.id_code === 'string' ? body.id_code : ''
+  const car = code ? cars.find((c) => c.id_code === code) : undefined
+  return car ? ok(carForViewer(car, user), '') : fail('车源不存在')
+})
+
+function reveal(kind: 'peer' | 'contact') {
+  return ({ body, user }: SignedInContext) => {
+    const car = carById(body.id)
+    if (!car) return fail('车源不存在')
+    const owner = car.user?.id === user.id
+    if (!owner && car.status !== CarStatus.Listed) return fail('该车源已下架')
+    if (!owner && !spend(user, kind)) {
+      return fail(kind === 'peer' ? `今日免费查看底价${FREE_DETAIL_REVEALS}次已用完` : `今日免费拨打${FREE_DETAIL_REVEALS}次已用完`, { isVip: 0 })
+    }
+    return kind === 'peer' ? ok({ peer_price: car.peer_price ?? '' }, '') : ok({ contact_tel: car.contact_tel ?? '' }, '')
+  }
+}
+
+endpoint('/car/getPeerPriceById', { complete: true }, reveal('peer'))
+endpoint('/car/getContactById', { complete: true }, reveal('contact'))
+
+endpoint('/favorite/add', { complete: true }, ({ body, user }) => {
+  const type = Number(body.type)
+  const mode = Number(body.mode)
+  const id = Number(body.id)
+  if ((type !== 1 && type !== 2) || (mode !== 1 && mode !== 2) || !Number.isInteger(id) || id <= 0) return fail('参数错误')
+  if (mode === 2) {
+    favorites.remove(user.id, type, id)
+    return ok(null, '已取消收藏')
+  }
+  if (type === 2) {
+    const car = carById(id)
+    if (!car) return fail('车源不存在')
+    if (car.status !== CarStatus.Listed) return fail('该车源已下架，不能收藏')
+  }
+  favorites.add(user.id, type, id)
+  return ok(null, '收藏成功')
+})
