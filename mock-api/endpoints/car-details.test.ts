@@ -26,7 +26,7 @@ describe('a car as its viewer sees it', () => {
     ['a peer', 1004, false],
     ['the owner', 1002, true],
   ])('%s', async (_name, viewer, whole) => {
-    const car = (await caller(fresh(), viewer)('/car/getById', { id: 2003 })).data as Car
+    const car = (await caller(fresh(), viewer)('/car/getById', { id: 2003 })).data as unknown as Car
     expect(car.name).toContain('帕萨特')
     expect('contact_tel' in car).toBe(whole)
     expect('peer_price' in car).toBe(whole)
@@ -35,8 +35,8 @@ describe('a car as its viewer sees it', () => {
 
   it('finds a car by its share code, and refuses an unknown one', async () => {
     const ask = caller(fresh(), 1004)
-    const byId = (await ask('/car/getById', { id: 2003 })).data as Car
-    expect(((await ask('/car/getByIdCode', { id_code: byId.id_code })).data as Car).id).toBe(2003)
+    const byId = (await ask('/car/getById', { id: 2003 })).data as unknown as Car
+    expect(((await ask('/car/getByIdCode', { id_code: byId.id_code })).data as unknown as Car).id).toBe(2003)
     expect(await ask('/car/getByIdCode', { id_code: 'nope' })).toMatchObject({ status: 0, msg: '车源不存在' })
     expect(await ask('/car/getById', { id: '2003 or 1=1' })).toMatchObject({ status: 0 })
   })
@@ -69,7 +69,7 @@ describe('peer price and contact number', () => {
 describe('favourites', () => {
   it('a favourite is seen on the next load and gone after its cancel', async () => {
     const ask = caller(fresh(), 1004)
-    const favorite = async () => ((await ask('/car/getById', { id: 2003 })).data as Car).favorite
+    const favorite = async () => ((await ask('/car/getById', { id: 2003 })).data as unknown as Car).favorite
     expect(await favorite()).toBe(0)
     expect(await ask('/favorite/add', { id: 2003, type: 2, mode: 1 })).toMatchObject({ status: 1, msg: '收藏成功' })
     expect(await favorite()).toBe(1)

@@ -8,6 +8,7 @@ import type { SignedInContext } from '../registry'
 import { carFixtures } from '../fixtures/cars'
 import { posterFixtures } from '../fixtures/posters'
 import { favorites } from '../favorites'
+import '../fixtures/guarantee'
 import { CarStatus } from '../../src/records'
 import type { Car, User } from '../../src/records'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h, nextTick, reactive } from 'vue'
+import { h, reactive } from 'vue'
 import { $c } from '@/common'
 import type { CarFind } from '@/records'
 import { iconStub, installCommon } from '@/components/test-kit'
