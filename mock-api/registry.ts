@@ -56,7 +56,7 @@ export function htmlPage(path: string, handler: HtmlPageHandler): void {
 }
 
 /** A feature's own switch for browser tests, answered at POST /__control/<name>. */
-export type ControlHandler = (body: Record<string, unknown>) => unknown
+export type ControlHandler = (body: Record<string, unknown>, state: State) => unknown
 
 export const controls = new Map<string, ControlHandler>()
 

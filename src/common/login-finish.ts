@@ -1,8 +1,8 @@
 // How every sign-in ends (SMS code, messenger, Apple, phone binding, the VIP page's sign-in
 // popup): keep the token, fetch the user, go to the home tab, which later opens the page
 // that asked for the sign-in.
-import { $c } from '@/common'
-import { routeOfUrl } from '@/app/routes'
+import { $c } from './holder'
+import { routeOfUrl } from '@/records/routes'
 import { platform } from '@/platform'
 import type { ReplyEnvelope, User } from '@/records'
 import type { LoginRecord } from '@/records/login'

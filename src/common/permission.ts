@@ -1,5 +1,5 @@
 // Android runtime permissions, asked only after the app has said why it needs them.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { PermissionState } from '@/platform'
 import { showModal } from '@/runtime'

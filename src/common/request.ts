@@ -4,7 +4,7 @@
 // URL, and one reply envelope back. Loud calls have this layer tell the user about a
 // lapsed sign-in or a failed reply; an incomplete profile is told on every call. Each of
 // those paths frees the page first and then ends the caller's flow with an error.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'

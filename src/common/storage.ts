@@ -1,6 +1,6 @@
 // Local storage of $c: each value kept as a StoredRecord under "data_" plus its name, with
 // an optional expiry and optional encryption; and the device id, kept raw.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { StoredRecord } from '@/records'
 

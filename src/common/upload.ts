@@ -1,7 +1,7 @@
 // The object store behind uploads: grants per upload type, stored names, the upload
 // itself with a reading of the store's answer, and addresses on the media host. Shared
 // by `upload` of $c and the image uploader.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { HttpReply } from '@/platform'
 import type { UploadGrant } from '@/records'

@@ -1,6 +1,6 @@
 // The login and role gate: routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam.
 // Signed in means a stored "token" and a stored "user"; the gate keeps no state of its own.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { platform } from '@/platform'
 import type { User } from '@/records'

@@ -1,7 +1,7 @@
 // Location of $c: the user's position as a region and a gcj02 coordinate. Every source
 // that fails hands over to the next one (cache, device fix, IP lookup, Beijing), so a
 // caller always gets a usable record.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { LocationFix, Result } from '@/platform'
 import type { LocationRecord } from '@/records'

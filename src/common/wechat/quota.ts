@@ -1,6 +1,6 @@
 // The daily share quota: the first use of each UTC day is free, further uses need an
 // allowance, which a successful Moments share of the download page grants.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { ShareLog, ShareLogKind } from '@/records'
 import { openShowbox, type PageRef } from '../page-ref'
