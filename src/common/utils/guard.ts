@@ -95,9 +95,7 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
 function storedUser(): User | null {
   const token = $c.getStorage('token')
   const user = $c.getStorage('user')
-  if (token === null || token === undefined || token === '') return null
-  if (user === null || user === undefined || typeof user !== 'object') return null
-  return user as User
+  return token && user ? user : null
 }
 
 /** Frees a page that asked in the middle of loading: pull-down, busy flag, loading indicator. */
@@ -108,8 +106,7 @@ function freePage(): void {
 }
 
 function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
-  $c.delStorage('token')
-  $c.delStorage('user')
+  $c.signOut()
   freePage()
   tell(NOT_SIGNED_IN, '立即登录', LOGIN_PAGE, tip)
   callback?.(null)

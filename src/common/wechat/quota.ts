@@ -24,13 +24,10 @@ function today(): string {
   return new Date().toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-const logKey = (kind: ShareKind): string => `${kind}_share_log`
+const logKey = (kind: ShareKind) => `${kind}_share_log` as const
 
 function readLog(kind: ShareKind): ShareLog | null {
-  const log = $c.getStorage<Partial<ShareLog>>(logKey(kind))
-  if (!log || typeof log !== 'object') return null
-  const total = Number(log.total)
-  return { date: String(log.date ?? ''), total: Number.isFinite(total) ? total : 0 }
+  return $c.getStorage(logKey(kind))
 }
 
 function writeLog(kind: ShareKind, total: number): void {
