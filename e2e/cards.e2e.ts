@@ -29,6 +29,7 @@ async function signIn(page: Page, url: string, userId: number): Promise<void> {
 
 /** Holds the finger on the element for `ms`, as a long press does. */
 async function longPress(page: Page, selector: string, ms = 600): Promise<void> {
+  await page.locator(selector).first().scrollIntoViewIfNeeded()
   const box = (await page.locator(selector).first().boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
@@ -58,7 +59,8 @@ describe('car cards and circle-post cards', () => {
     await screenshot(page, 'cards-car')
 
     // A post with more than three pictures: three thumbnails and the tile, all after a tap.
-    const many = feed.locator('.find-row', { has: page.locator('.find-row__more') }).first()
+    const manyId = await feed.locator('.find-row', { has: page.locator('.find-row__more') }).first().getAttribute('data-id')
+    const many = feed.locator(`.find-row[data-id="${manyId}"]`)
     await many.scrollIntoViewIfNeeded()
     const count = Number((await many.locator('.find-row__more').textContent())!.slice(1)) + 3
     await screenshot(page, 'cards-find-grid')
@@ -85,6 +87,8 @@ describe('car cards and circle-post cards', () => {
     assert.deepEqual(await page.locator('.c-share__label').allTextContents(), ['微信好友', '微信朋友圈'])
     await page.locator('.van-overlay').last().click({ force: true })
     await page.locator('.c-share__target').first().waitFor({ state: 'hidden' })
+    // Until the sheet's backdrop has faded out and no longer takes the finger.
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((e) => getComputedStyle(e).display === 'none'))
 
     // A long press: the menu, "同步到车源", the post handed to the publish form.
     const id = await first.getAttribute('data-id')

@@ -2,9 +2,8 @@
 // behind a daily allowance, and favourites. The seller's contact number and peer price
 // reach the owner alone; members reveal freely, others a few a day and are then offered
 // the membership (isVip 0).
-import { fail, ok } from '../envelope'
+import { fail, ok, type Failure } from '../envelope'
 import { endpoint, onReset } from '../registry'
-import type { SignedInContext } from '../registry'
 import { carFixtures } from '../fixtures/cars'
 import { posterFixtures } from '../fixtures/posters'
 import { favorites } from '../favorites'
@@ -76,24 +75,32 @@ endpoint('/car/getByIdCode', {}, ({ body, user }) => {
   return car ? ok(carForViewer(car, user), '') : fail('车源不存在')
 })
 
-function reveal(kind: 'peer' | 'contact') {
-  return ({ body, user }: SignedInContext) => {
-    const car = carById(body.id)
-    if (!car) return fail('车源不存在')
-    const owner = car.user?.id === user.id
-    if (!owner && car.status !== CarStatus.Listed) return fail('该车源已下架')
-    if (!owner && !spend(user, kind)) {
-      return fail(kind === 'peer' ? `今日免费查看底价${FREE_DETAIL_REVEALS}次已用完` : `今日免费拨打${FREE_DETAIL_REVEALS}次已用完`, { isVip: 0 })
-    }
-    return kind === 'peer' ? ok({ peer_price: car.peer_price ?? '' }, '') : ok({ contact_tel: car.contact_tel ?? '' }, '')
+/** The car a reveal is about, or the refusal: unknown, unlisted to others, or past the allowance. */
+function revealed(body: { id?: unknown }, user: User, kind: 'peer' | 'contact'): Car | Failure {
+  const car = carById(body.id)
+  if (!car) return fail('车源不存在')
+  const owner = car.user?.id === user.id
+  if (!owner && car.status !== CarStatus.Listed) return fail('该车源已下架')
+  if (!owner && !spend(user, kind)) {
+    return fail(kind === 'peer' ? `今日免费查看底价${FREE_DETAIL_REVEALS}次已用完` : `今日免费拨打${FREE_DETAIL_REVEALS}次已用完`, { isVip: 0 })
   }
+  return car
 }
 
-endpoint('/car/getPeerPriceById', { complete: true }, reveal('peer'))
-endpoint('/car/getContactById', { complete: true }, reveal('contact'))
+const isFailure = (x: Car | Failure): x is Failure => 'status' in x && 'msg' in x && !('id' in x)
+
+endpoint('/car/getPeerPriceById', { complete: true }, ({ body, user }) => {
+  const car = revealed(body, user, 'peer')
+  return isFailure(car) ? car : ok({ peer_price: car.peer_price ?? '' }, '')
+})
+
+endpoint('/car/getContactById', { complete: true }, ({ body, user }) => {
+  const car = revealed(body, user, 'contact')
+  return isFailure(car) ? car : ok({ contact_tel: car.contact_tel ?? '' }, '')
+})
 
 endpoint('/favorite/add', { complete: true }, ({ body, user }) => {
-  const type = Number(body.type)
+  const type = Number(body.type) as 1 | 2
   const mode = Number(body.mode)
   const id = Number(body.id)
   if ((type !== 1 && type !== 2) || (mode !== 1 && mode !== 2) || !Number.isInteger(id) || id <= 0) return fail('参数错误')

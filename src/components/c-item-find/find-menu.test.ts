@@ -15,7 +15,7 @@ let putHandoff: ReturnType<typeof vi.fn>
 function serverSays(reply: Partial<ReplyEnvelope>): void {
   Object.assign($c, { post: vi.fn(async () => ({ status: 0, msg: '', data: null, ...reply })) })
 }
-const member = (type: number) => ({ status: 1, msg: '', data: { id: 1001, role: 1, type } as User })
+const member = (type: number) => ({ status: 1, msg: '', data: { id: 1001, role: 1, type } as unknown as User })
 
 beforeEach(() => {
   jump = installCommon()
@@ -23,7 +23,7 @@ beforeEach(() => {
   Object.assign($c, { putHandoff })
   for (const fn of Object.values(runtime)) fn.mockReset()
   $c.setStorage('token', 'abc')
-  $c.setStorage('user', { id: 1001, role: 1, type: 1 })
+  $c.setStorage('user', { id: 1001, role: 1, type: 1 } as unknown as User)
 })
 
 describe('long press on a post', () => {

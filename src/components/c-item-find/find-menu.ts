@@ -2,7 +2,7 @@
 // sync it into a car source, or forward it as a wanted or a wholesale post.
 import { $c } from '@/common'
 import { showActionSheet, showModal } from '@/runtime'
-import type { User } from '@/records'
+import type { CarFind, User } from '@/records'
 import type { FindRow } from './find-card'
 
 /** `user.type` of members who may sync and forward posts. */
@@ -24,7 +24,7 @@ const choices: Choice[] = [
     content: '是否要同步到车源？',
     confirmText: '立即同步',
     go: (row) => {
-      $c.putHandoff('car-sync-data', row)
+      $c.putHandoff('car-sync-data', row as CarFind)
       $c.jump('/pages/car/car-add?sync=1')
     },
   },

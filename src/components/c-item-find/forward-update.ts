@@ -2,11 +2,9 @@
 // shows circle-post cards takes it up when shown again and patches that one row.
 import { $c } from '@/common'
 import { onShow } from '@/runtime'
-import type { PagedPayload } from '@/records'
+import type { CarFindForwardUpdate, PagedPayload } from '@/records'
 
-export interface ForwardUpdate<T> {
-  /** The row index as the posting page got it in its query, a text. */
-  index: string | number
+export interface ForwardUpdate<T> extends Omit<CarFindForwardUpdate, 'item'> {
   item: Partial<T> & { id: number | string }
 }
 
@@ -35,7 +33,7 @@ export function applyForwardUpdate<T extends Row>(payload: PagedPayload<T>, upda
  */
 export function useForwardUpdate<T extends Row>(read: () => PagedPayload<T> | Record<string, never> | undefined, write: (payload: PagedPayload<T>) => void): void {
   onShow(() => {
-    const update = $c.takeHandoff('carFind-forward-update') as ForwardUpdate<T> | undefined
+    const update = $c.takeHandoff('carFind-forward-update') as ForwardUpdate<T> | null
     if (!update) return
     const payload = read()
     if (!payload || !Array.isArray((payload as PagedPayload<T>).data)) return

@@ -7,6 +7,7 @@ import type { PayOrder } from '../api'
 import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
 import type { ContactApi } from './contact'
+import type { FavoriteApi } from './favorite'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -27,6 +28,7 @@ export interface ApiTable
   extends CarApi,
     CarCheckApi,
     ContactApi,
+    FavoriteApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -61,6 +63,7 @@ export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode'
 export type * from './car'
 export type * from './car-check'
 export type * from './contact'
+export type * from './favorite'
 export type * from './location'
 export type * from './login'
 export type * from './market'
