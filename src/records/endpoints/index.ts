@@ -6,6 +6,7 @@ import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
 import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
+import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
 import type { FavoriteApi } from './favorite'
 import type { LocationApi } from './location'
@@ -27,6 +28,7 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 export interface ApiTable
   extends CarApi,
     CarCheckApi,
+    CatalogueApi,
     ContactApi,
     FavoriteApi,
     LocationApi,
@@ -62,6 +64,7 @@ export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode'
 
 export type * from './car'
 export type * from './car-check'
+export type * from './catalogue'
 export type * from './contact'
 export type * from './favorite'
 export type * from './location'
