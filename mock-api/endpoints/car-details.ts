@@ -4,12 +4,12 @@
 // the membership (isVip 0).
 import { fail, ok, type Failure } from '../envelope'
 import { endpoint, onReset } from '../registry'
-import { carFixtures } from '../fixtures/cars'
 import { posterFixtures } from '../fixtures/posters'
 import { favorites } from '../favorites'
 import '../fixtures/guarantee'
 import { CarStatus } from '../../src/records'
 import type { Car, User } from '../../src/records'
+import type { State } from '../state'
 
 /** Peer prices and contact numbers a non-member may see per day, each. */
 export const FREE_DETAIL_REVEALS = 3
@@ -17,30 +17,22 @@ export const FREE_DETAIL_REVEALS = 3
 /** The popup ad some cars carry. */
 const POPUP_POSTER = posterFixtures.find((p) => p.id === 37)!
 
-const cars: Car[] = carFixtures()
-
-export const carById = (id: unknown): Car | undefined => cars.find((c) => c.id === Number(id))
-
 /**
- * The car as this viewer may see it: the owner gets the whole record; anyone else gets it
- * without the contact number and the peer price. `login_user` tells the page who asks.
+ * The car as this viewer sees it on its details page: the store's view (secrets for the
+ * owner alone), who is asking, whether it is in the viewer's favourites, and the popup ad
+ * some cars carry.
  */
-export function carForViewer(car: Car, viewer: User | undefined): Car {
-  const owner = viewer !== undefined && car.user?.id === viewer.id
-  const out: Car = structuredClone(car)
-  if (!owner) {
-    delete out.contact_tel
-    delete out.peer_price
-  }
+export function carForViewer(state: State, id: unknown, viewer: User | undefined): Car | undefined {
+  const out = state.cars.view(id, viewer)
+  if (!out) return undefined
   if (viewer) {
     out.login_user = { id: viewer.id, headimg: viewer.headimg, vip: viewer.vip, wechat_sync: viewer.wechat_sync }
-    out.favorite = favorites.has(viewer.id, 2, car.id) ? 1 : 0
+    out.favorite = favorites.has(viewer.id, 2, out.id) ? 1 : 0
   } else {
     delete out.login_user
     out.favorite = 0
   }
-  // A few cars come with the popup ad.
-  if (car.id % 5 === 0) out.show = POPUP_POSTER
+  if (out.id % 5 === 0) out.show = POPUP_POSTER
   return out
 }
 
@@ -64,42 +56,41 @@ function spend(user: User, kind: 'peer' | 'contact'): boolean {
   return true
 }
 
-endpoint('/car/getById', {}, ({ body, user }) => {
-  const car = carById(body.id)
-  return car ? ok(carForViewer(car, user), '') : fail('车源不存在')
+endpoint('/car/getById', {}, ({ body, user, state }) => {
+  const car = carForViewer(state, body.id, user)
+  return car ? ok(car, '') : fail('车源不存在')
 })
 
-endpoint('/car/getByIdCode', {}, ({ body, user }) => {
+endpoint('/car/getByIdCode', {}, ({ body, user, state }) => {
   const code = typeof body.id_code === 'string' ? body.id_code : ''
-  const car = code ? cars.find((c) => c.id_code === code) : undefined
-  return car ? ok(carForViewer(car, user), '') : fail('车源不存在')
+  const [id] = code ? state.cars.select((c) => c.id_code === code) : []
+  const car = id === undefined ? undefined : carForViewer(state, id, user)
+  return car ? ok(car, '') : fail('车源不存在')
 })
 
-/** The car a reveal is about, or the refusal: unknown, unlisted to others, or past the allowance. */
-function revealed(body: { id?: unknown }, user: User, kind: 'peer' | 'contact'): Car | Failure {
-  const car = carById(body.id)
+/** Whether the reveal may go ahead, or the refusal: unknown, unlisted to others, or past the allowance. */
+function revealed(state: State, body: { id?: unknown }, user: User, kind: 'peer' | 'contact'): true | Failure {
+  const car = state.cars.find(body.id)
   if (!car) return fail('车源不存在')
   const owner = car.user?.id === user.id
   if (!owner && car.status !== CarStatus.Listed) return fail('该车源已下架')
   if (!owner && !spend(user, kind)) {
     return fail(kind === 'peer' ? `今日免费查看底价${FREE_DETAIL_REVEALS}次已用完` : `今日免费拨打${FREE_DETAIL_REVEALS}次已用完`, { isVip: 0 })
   }
-  return car
+  return true
 }
 
-const isFailure = (x: Car | Failure): x is Failure => 'status' in x && 'msg' in x && !('id' in x)
-
-endpoint('/car/getPeerPriceById', { complete: true }, ({ body, user }) => {
-  const car = revealed(body, user, 'peer')
-  return isFailure(car) ? car : ok({ peer_price: car.peer_price ?? '' }, '')
+endpoint('/car/getPeerPriceById', { complete: true }, ({ body, user, state }) => {
+  const allowed = revealed(state, body, user, 'peer')
+  return allowed === true ? ok({ peer_price: state.cars.reveal(body.id, 'peer_price') }, '') : allowed
 })
 
-endpoint('/car/getContactById', { complete: true }, ({ body, user }) => {
-  const car = revealed(body, user, 'contact')
-  return isFailure(car) ? car : ok({ contact_tel: car.contact_tel ?? '' }, '')
+endpoint('/car/getContactById', { complete: true }, ({ body, user, state }) => {
+  const allowed = revealed(state, body, user, 'contact')
+  return allowed === true ? ok({ contact_tel: state.cars.reveal(body.id, 'contact_tel') }, '') : allowed
 })
 
-endpoint('/favorite/add', { complete: true }, ({ body, user }) => {
+endpoint('/favorite/add', { complete: true }, ({ body, user, state }) => {
   const type = Number(body.type) as 1 | 2
   const mode = Number(body.mode)
   const id = Number(body.id)
@@ -109,7 +100,7 @@ endpoint('/favorite/add', { complete: true }, ({ body, user }) => {
     return ok(null, '已取消收藏')
   }
   if (type === 2) {
-    const car = carById(id)
+    const car = state.cars.find(id)
     if (!car) return fail('车源不存在')
     if (car.status !== CarStatus.Listed) return fail('该车源已下架，不能收藏')
   }

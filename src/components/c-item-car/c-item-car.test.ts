@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $c } from '@/common'
 import type { Car } from '@/records'
-import { installCommon } from '@/components/test-kit'
+import { installCommon } from '@/test-kit/components'
 import CItemCar from './c-item-car.vue'
 
-vi.mock('@/runtime', async () => (await import('@/components/test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 const T = 1_700_000_000
 let jump: ReturnType<typeof vi.fn>

@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, reactive } from 'vue'
-import { $c } from '@/common'
 import type { CarFind } from '@/records'
-import { iconStub, installCommon } from '@/components/test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
+import { stubCommon } from '@/test-kit/common'
 import CItemFind from './c-item-find.vue'
 import type { FindRow } from './find-card'
 
-const runtime = vi.hoisted(() => ({ showActionSheet: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/runtime', async () => ({ ...(await import('@/components/test-runtime')).fakeRuntime(), ...runtime }))
+vi.mock('@/runtime')
 
 let jump: ReturnType<typeof vi.fn>
 beforeEach(() => {
   jump = installCommon()
-  runtime.showActionSheet.mockReset()
-  runtime.showModal.mockReset()
 })
 
 const author = { id: 101, nickname: '沪上老周二手车', headimg: '/demo/avatar/101.jpg' }
@@ -108,7 +105,7 @@ describe('c-item-find pictures', () => {
 
   it('a tap on a picture previews all of the row at that picture', async () => {
     const previewImage = vi.fn()
-    Object.assign($c, { previewImage })
+    stubCommon({ previewImage })
     const w = mountList({ list: [post(1, { image: pics(3) })] })
     await w.findAll('.find-row__thumb')[2].trigger('click')
     expect(previewImage).toHaveBeenCalledWith(pics(3), 2)
@@ -119,7 +116,7 @@ describe('c-item-find author row, fold and slot', () => {
   it('opens the store on the card type, asks for contacts with kind type + 1, and draws the slot per row', async () => {
     const getTel = vi.fn()
     const getWechat = vi.fn()
-    Object.assign($c, { getTel, getWechat })
+    stubCommon({ getTel, getWechat })
     const w = mountList(
       { user: true, type: 3, list: [post(7, { fold: 2 })] },
       { bottom: ({ item, index }: { item: FindRow; index: number }) => h('i', { class: 'slot' }, `${item.id}@${index}`) },

@@ -1,27 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $c } from '@/common'
 import type { ReplyEnvelope, User } from '@/records'
-import { installCommon } from '@/components/test-kit'
+import { installCommon } from '@/test-kit/components'
+import { stubCommon } from '@/test-kit/common'
+import { showActionSheet, showModal, showToast } from '@/runtime'
 import { openSyncMenu } from './find-menu'
 import type { FindRow } from './find-card'
 
-const runtime = vi.hoisted(() => ({ showActionSheet: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), hideLoading: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/runtime', async () => ({ ...(await import('@/components/test-runtime')).fakeRuntime(), ...runtime }))
+vi.mock('@/runtime')
+
+const runtime = { showActionSheet: vi.mocked(showActionSheet), showModal: vi.mocked(showModal), showToast: vi.mocked(showToast) }
 
 const row = { id: 5030, id_code: 'cf5030', user_id: 101, content: '批发', source: 4, province: 0, city: 0, create_time: 0, top_time: 0 } as FindRow
 let jump: ReturnType<typeof vi.fn>
 let putHandoff: ReturnType<typeof vi.fn>
 
 function serverSays(reply: Partial<ReplyEnvelope>): void {
-  Object.assign($c, { post: vi.fn(async () => ({ status: 0, msg: '', data: null, ...reply })) })
+  stubCommon({ post: vi.fn(async () => ({ status: 0, msg: '', data: null, ...reply })) })
 }
 const member = (type: number) => ({ status: 1, msg: '', data: { id: 1001, role: 1, type } as unknown as User })
 
 beforeEach(() => {
   jump = installCommon()
   putHandoff = vi.fn()
-  Object.assign($c, { putHandoff })
-  for (const fn of Object.values(runtime)) fn.mockReset()
+  stubCommon({ putHandoff })
   $c.setStorage('token', 'abc')
   $c.setStorage('user', { id: 1001, role: 1, type: 1 } as unknown as User)
 })
@@ -57,7 +59,7 @@ describe('long press on a post', () => {
   ])('entry %i answered %s', async (entry, answer, content, confirmText, url, stored) => {
     serverSays(member(1))
     runtime.showActionSheet.mockResolvedValue(entry)
-    runtime.showModal.mockResolvedValue(answer)
+    runtime.showModal.mockResolvedValue(answer as 'confirm' | 'cancel')
     await openSyncMenu(row, 3, 1)
     expect(runtime.showActionSheet).toHaveBeenCalledWith({ items: ['同步到车源', '转发为求购', '转发为批发'] })
     expect(runtime.showModal).toHaveBeenCalledWith(expect.objectContaining({ content, confirmText }))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import type { Car, ReplyEnvelope } from '@/records'
 import { useCarLoad } from './car-details-load'
 
@@ -17,7 +17,7 @@ function serve(answer: (path: string) => ReplyEnvelope<Car> | Error): void {
     if (reply instanceof Error) throw reply
     return reply
   }
-  Object.assign($c, { post: vi.fn(post) })
+  stubCommon({ post: vi.fn(post) })
 }
 const ok = (data: Car): ReplyEnvelope<Car> => ({ status: 1, msg: '', data })
 const settled = () => new Promise((r) => setTimeout(r, 0))
