@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, LocationRecord, VipInvitation, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData } from '@/records'
+import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -81,6 +81,10 @@ const vipInvitation = serverRecord<VipInvitation>({ source: v.optional(numberOrT
 const coordinatePart = v.union([v.number(), v.literal('')])
 const mapPoint = v.tuple([coordinatePart, coordinatePart])
 
+const carSyncData = serverRecord<CarFind>({ id: v.number() })
+
+const forwardUpdate = serverRecord<CarFindForwardUpdate>({ index: numberOrText, item: v.looseObject({ id: numberOrText }) })
+
 /** Names that stand as they are. Kept values in snake case, hand-offs in kebab case. */
 export const storedKeys = {
   /** The sign-in token; it lives as long as the sign-in reply's `exp` says. */
@@ -112,6 +116,10 @@ export const storedKeys = {
   'location-select-update': handoff(mapPoint),
   /** 1: the store was edited, so the store page reloads its header. */
   'store-update': handoff(v.literal(1)),
+  /** A circle post the long-press menu hands to the publish form in sync mode. */
+  'car-sync-data': handoff(carSyncData),
+  /** A forwarded post back to the list that showed it. */
+  'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */
