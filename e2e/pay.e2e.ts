@@ -41,7 +41,7 @@ async function needsRequests(t: TestContext): Promise<boolean> {
 }
 
 describe('payment sheet', () => {
-  it('takes a messenger payment through the stand-in and hands over the mode and order number', async (t) => {
+  it('takes a messenger payment through the stand-in, whose notice settles the order, and hands over the mode and order number', async (t) => {
     if (!(await needsRequests(t))) return
     await session.page.click('.buy')
     const sheet = session.page.locator('.c-pay')
@@ -66,7 +66,8 @@ describe('payment sheet', () => {
       mode: 2,
       amount: '12.00',
       productid: 'tolvane.demo.x2',
-      paid: false,
+      // Settled by the payment app's notice before the sheet hands over.
+      paid: true,
       create_time: 0,
     })
     assert.equal(money(), '128.50')

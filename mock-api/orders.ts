@@ -4,9 +4,9 @@
 // answer the order data the chosen payment app needs.
 import { randomInt } from 'node:crypto'
 import Decimal from 'decimal.js'
-import type { PayMode, ReplyEnvelope, User } from '../src/records'
-import { fail, now, ok } from './envelope'
-import type { SignedInContext } from './registry'
+import type { PayMode, PayOrder, User } from '../src/records'
+import { fail, now, ok, type Failure, type Success } from './envelope'
+import type { Answer, BodyOf, SignedInContext } from './registry'
 import type { State } from './state'
 
 export interface Order {
@@ -63,8 +63,33 @@ function markPaid(order: Order, sale: { deliver?: (order: Order, state: State) =
 /** Each feature's delivery, by order kind, for orders paid later (Apple). */
 const deliveries = new Map<string, (order: Order, state: State) => void>()
 
+/** The one-time code the payment app's order data carries, which its notice must return. */
+const noticeCodes = new WeakMap<Order, string>()
+
+/** Where a payment app reports a payment: the notice road of pay-notice.ts on this host. */
+export const NOTICE_PATH = '/pay/notify'
+
+/**
+ * Settles an Alipay or messenger-pay order from its provider's notice: the order, its
+ * provider, its amount and the order data's one-time code must all match. Answers why not.
+ */
+export function settleFromNotice(
+  state: State,
+  notice: { provider: string; out_trade_no: string; total_amount: string; code: string },
+): string | null {
+  const order = orderBook(state).get(notice.out_trade_no)
+  if (!order) return 'no such order'
+  if (PAY_PROVIDER_IDS[order.mode] !== notice.provider) return 'wrong provider'
+  if (order.amount !== notice.total_amount) return 'wrong amount'
+  if (noticeCodes.get(order) !== notice.code) return 'wrong code'
+  markPaid(order, { deliver: deliveries.get(order.kind) }, state)
+  return null
+}
+
+const PAY_PROVIDER_IDS: Partial<Record<PayMode, string>> = { 1: 'alipay', 2: 'wxpay' }
+
 /** Places an order for the signed-in user: the body of a paid feature's order endpoint. */
-export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, sale: SaleTerms<B>): ReplyEnvelope {
+export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, sale: SaleTerms<B>): Success<PayOrder> | Failure {
   const mode = Number(ctx.body.mode) as PayMode
   if (!MODES.includes(mode)) return fail('请选择支付方式')
   const priced = sale.price(ctx.body, ctx.user)
@@ -103,10 +128,18 @@ export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInConte
 
   orderBook(ctx.state).set(order.out_trade_no, order)
   const subject = sale.title(ctx.body)
-  const data =
-    mode === 3
-      ? { productid: order.productid, username: order.out_trade_no, quantity: 1 }
-      : { provider: mode === 1 ? 'alipay' : 'wxpay', out_trade_no: order.out_trade_no, subject, total_amount: order.amount, nonce: randomInt(0, 1e9).toString(36) }
+  if (mode === 3) return ok({ data: { productid: order.productid, username: order.out_trade_no, quantity: 1 }, out_trade_no: order.out_trade_no }, '')
+  const nonce = randomInt(0, 1e9).toString(36)
+  noticeCodes.set(order, nonce)
+  const host = ctx.headers.host ?? 'localhost'
+  const data = {
+    provider: PAY_PROVIDER_IDS[mode],
+    out_trade_no: order.out_trade_no,
+    subject,
+    total_amount: order.amount,
+    nonce,
+    notify_url: `http://${host}${NOTICE_PATH}/${PAY_PROVIDER_IDS[mode]}`,
+  }
   return ok({ data, out_trade_no: order.out_trade_no }, '')
 }
 
@@ -124,7 +157,7 @@ function readReceipt(receipt: unknown): { productid?: string; username?: string 
  * Checks an Apple receipt against the user's own Apple order. A receipt already taken
  * answers the same again, so a second verification of one purchase is harmless.
  */
-export function verifyApple(ctx: SignedInContext): ReplyEnvelope {
+export function verifyApple(ctx: SignedInContext<BodyOf<'/verifyByApple'>>): Answer<'/verifyByApple'> {
   const order = orderBook(ctx.state).get(String(ctx.body.out_trade_no ?? ''))
   if (!order || order.user_id !== ctx.user.id || order.mode !== 3) return fail('订单不存在', { isFinish: 0 })
   const receipt = readReceipt(ctx.body.transaction_receipt)

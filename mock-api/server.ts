@@ -6,6 +6,7 @@
 //   GET  /api/*, /api-test/*    the API server's own HTML pages (registry: htmlPage)
 //   POST /__control/fault | /__control/reset | /__control/token   switches for browser tests
 //   POST /__control/<name>      a feature's own switch (registry: control)
+//   POST /pay/notify/<provider>  payment notices of Alipay and messenger pay (pay-notice.ts)
 //   GET  everything else       the built app (dist/), index.html for app routes
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -20,6 +21,7 @@ import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
 import { uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
+import { registerPayNotices } from './pay-notice'
 import { sharePage } from './share'
 import { registerShareSite } from './share-site'
 import { checkSign } from './sign'
@@ -126,7 +128,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     const handler = controls.get(c.req.param('name'))
     if (!handler) return c.json({ ok: false, error: `no control ${c.req.param('name')}` }, 404)
     try {
-      return c.json({ ok: true, value: handler(((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>) ?? null })
+      return c.json({ ok: true, value: handler(((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>, state) ?? null })
     } catch (e) {
       return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400)
     }
@@ -186,6 +188,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     return c.text('not found', 404)
   })
 
+  registerPayNotices(app, state)
   registerShareSite(app, ['/share', '/share-test'])
   for (const [prefix, label] of [['/share', '正式环境'], ['/share-test', '测试环境']] as const) {
     app.get(`${prefix}/download`, (c) => c.html(sharePage('下载 Tolvane', ['车商内网-二手车秒批平台', `演示下载页（${label}）`])))

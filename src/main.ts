@@ -4,7 +4,8 @@ import { installPlatform, platform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { applyTheme, startApp } from '@/runtime'
 import { themeVariables } from '@/common/theme'
-import { pageLoaders, routes, tabBar } from '@/app/routes'
+import { routes } from '@/records/routes'
+import { pageLoaders, tabBar } from '@/app/routes'
 
 type ComponentsModule = { registerComponents?: (app: App) => void }
 // The shared components register themselves globally once their folder has an index.

@@ -4,11 +4,12 @@
 // URL, and one reply envelope back. Loud calls have this layer tell the user about a
 // lapsed sign-in or a failed reply; an incomplete profile is told on every call. Each of
 // those paths frees the page first and then ends the caller's flow with an error.
-import { $c } from '@/common'
-import { platform } from '@/platform'
+import { $c } from './holder'
+import { newUuid, platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
+import type { ApiBody, ApiPath, ApiReply, PagedPath } from '@/records/endpoints'
 import { FlowEnded } from './flow'
 
 /** The six headers the signature covers. */
@@ -31,15 +32,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** A body counts as an envelope only when it is a JSON object with a `status`. */
 const isEnvelope = (v: unknown): v is ReplyEnvelope => isRecord(v) && 'status' in v
-
-/** Random v4 UUID text; only needs to be new for every request. */
-function newReqId(): string {
-  const b = crypto.getRandomValues(new Uint8Array(16))
-  b[6] = (b[6] & 0x0f) | 0x40
-  b[8] = (b[8] & 0x3f) | 0x80
-  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
-}
 
 // The indicator is shared by every call that asked for it and stays until the last ends.
 let loadingCalls = 0
@@ -92,7 +84,7 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   const signed: SignedHeaders = {
     'api-v': extra['api-v'] ?? 'v1',
     'app-v': c.version,
-    reqid: newReqId(),
+    reqid: newUuid(),
     uuid: c.getUUID(),
     os: c.getOs(),
     'os-v': c.system.system,
@@ -103,15 +95,20 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   return { ...headers, ...extra }
 }
 
-async function request(
-  path: string,
-  method = 'POST',
-  body: unknown = {},
+/**
+ * Posts to an endpoint of the API table. The reply's `data` is the declared payload when
+ * `status` is non-zero; a quiet call also resolves failed replies, whose `data` holds only
+ * the server's flags, so it reads `status` first.
+ */
+async function request<P extends ApiPath>(
+  path: P,
+  method: string,
+  body: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   loadingText = '数据加载中',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   const c = $c
   if (loading) beginLoading(loadingText || '数据加载中')
   const url = c.baseUrl + path
@@ -135,8 +132,7 @@ async function request(
   const data = isRecord(reply.data) ? reply.data : {}
 
   if (!quiet && data.isLogin === 0) {
-    c.delStorage('token')
-    c.delStorage('user')
+    c.signOut()
     releasePage(loading)
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))
@@ -156,17 +152,18 @@ async function request(
     throw new RequestEnded('failed', reply)
   }
   if (loading) endLoading()
-  return reply
+  // The table is the contract with the server: a successful reply carries its declared payload.
+  return reply as ReplyEnvelope<ApiReply<P>>
 }
 
-function post(
-  url: string,
-  data: unknown = {},
+function post<P extends ApiPath>(
+  url: P,
+  data: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   text = '',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   return $c.request(url, 'POST', data, header, quiet, loading, text)
 }
 
@@ -232,7 +229,7 @@ export function mergePages<T>(shown: T[], next: T[]): T[] {
 
 function postPage<T = ListItem>(
   page: ListHost<T>,
-  target: string | number,
+  target: PagedPath | number,
   mode: PageMode | number,
   callback: PageCallback<T>,
   delay = 0,
@@ -242,7 +239,7 @@ function postPage<T = ListItem>(
   const c = $c
   const list = listFields<T>(page, prefix)
   const tab = typeof target === 'number' ? target : undefined
-  const url = typeof target === 'number' ? (list.tab?.url[target] ?? '') : target
+  const url: PagedPath | undefined = typeof target === 'number' ? list.tab?.url[target] : target
 
   c.lock = true
   if (mode === 1) {
@@ -275,7 +272,9 @@ function postPage<T = ListItem>(
   }, delay)
 
   async function send(): Promise<void> {
-    const reply = (await c.request(url, 'POST', { ...list.param }, {}, true, false)) as ReplyEnvelope<PagedPayload<T>>
+    // A tab without an endpoint answers as a failed page would.
+    const sent = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
+    const reply = sent as ReplyEnvelope<PagedPayload<T>>
     stopPullDownRefresh()
     c.lock = false
 

@@ -7,12 +7,12 @@ import { colors, lengths, themeVariables } from './theme'
 const src = join(__dirname, '..')
 
 // What the app draws with: pages, components, services, the runtime's and platform's UI.
-// Test support may write colours freely; records hold data (a car's body colour), not styling.
+// Test support may write colours freely; a car's body colours are data, not styling.
 const drawn = readdirSync(src, { recursive: true, encoding: 'utf8' })
   .map((f) => f.split('\\').join('/'))
   .filter((f) => /\.(vue|ts|css)$/.test(f))
-  .filter((f) => !/\.test\.ts$|(^|\/)test(-[a-z]+)?(\/|\.ts$)|^records\//.test(f))
-  .filter((f) => f !== 'common/theme.ts')
+  .filter((f) => !/\.test\.ts$|(^|\/)test(-[a-z]+)?(\/|\.ts$)/.test(f))
+  .filter((f) => f !== 'common/theme.ts' && f !== 'records/car.ts')
   .map((f) => ({ file: f, text: readFileSync(join(src, f), 'utf8') }))
 
 const HEX = /(?<![&\w])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g

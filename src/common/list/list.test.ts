@@ -85,7 +85,7 @@ describe('useList', () => {
   })
 
   it('loads the endpoint of the tab in force, with that tab’s delay', async () => {
-    const list = useList({ tab: { index: 2, url: ['/car/getPage', '/a', '/carFind/getPageByScreen'] }, delay: (tab) => (tab === 2 ? 800 : 0) })
+    const list = useList({ tab: { index: 2, url: ['/car/getPage', '/car/getPageByUserId', '/carFind/getPageByScreen'] }, delay: (tab) => (tab === 2 ? 800 : 0) })
     postJson.mockResolvedValue({ statusCode: 200, body: { status: 1, msg: '', data: page([], 1, 1) } })
     list.load(1)
     await vi.advanceTimersByTimeAsync(799)

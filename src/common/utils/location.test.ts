@@ -67,7 +67,9 @@ function play(scene: Scene): string[] {
       return scene.permission ?? 1
     },
     post: async (path: string, body: unknown, _headers: unknown, quiet: boolean) => {
-      steps.push(`${path}${body ? ' ' + JSON.stringify(body) : ''}${quiet ? '' : ' LOUD'}`)
+      // An empty body is what a lookup without a coordinate sends.
+      const sent = body && Object.keys(body).length > 0 ? ' ' + JSON.stringify(body) : ''
+      steps.push(`${path}${sent}${quiet ? '' : ' LOUD'}`)
       const answer = path === '/location/getAddressByIp' ? scene.byIp : scene.byLocation
       if (!answer || answer === 'throw') throw new Error('request ended')
       return { msg: '', data: {}, ...answer }

@@ -1,15 +1,15 @@
 // Location of $c: the user's position as a region and a gcj02 coordinate. Every source
 // that fails hands over to the next one (cache, device fix, IP lookup, Beijing), so a
 // caller always gets a usable record.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { LocationFix, Result } from '@/platform'
 import type { LocationRecord } from '@/records'
+import type { ApiBody } from '@/records/endpoints'
 
 export type LocationCallback = (location: LocationRecord) => void
 
 const LOCATION_KEY = 'location'
-const LOCATION_LIFETIME = 7200
 
 function defaultLocation(): LocationRecord {
   return {
@@ -44,13 +44,15 @@ function usable(record: unknown): record is LocationRecord {
 }
 
 function keep(record: LocationRecord, callback?: LocationCallback): LocationRecord {
-  $c.setStorage(LOCATION_KEY, record, LOCATION_LIFETIME)
+  $c.setStorage(LOCATION_KEY, record)
   callback?.(record)
   return record
 }
 
+type LocationPath = '/location/getAddressByIp' | '/location/getAddressByLocation'
+
 /** A quiet lookup; any failure, thrown or answered, is a missing record. */
-async function lookup(path: string, body?: Record<string, number>): Promise<LocationRecord | null> {
+async function lookup<P extends LocationPath>(path: P, body: ApiBody<P>): Promise<LocationRecord | null> {
   try {
     const reply = await $c.post(path, body, {}, true)
     return reply.status && usable(reply.data) ? reply.data : null
@@ -62,7 +64,7 @@ async function lookup(path: string, body?: Record<string, number>): Promise<Loca
 
 /** The region of the request's IP address, or Beijing; cached either way. */
 async function handleIpLocation(callback?: LocationCallback): Promise<LocationRecord> {
-  const found = await lookup('/location/getAddressByIp')
+  const found = await lookup('/location/getAddressByIp', {})
   return keep(found ?? defaultLocation(), callback)
 }
 
@@ -82,7 +84,7 @@ async function handleLocation(callback?: LocationCallback): Promise<LocationReco
 /** The cached record unless forced; on Android a refused permission goes to the IP lookup. */
 async function getLocation(force: number = 0, callback?: LocationCallback): Promise<LocationRecord> {
   if (!force) {
-    const cached = $c.getStorage<LocationRecord>(LOCATION_KEY)
+    const cached = $c.getStorage(LOCATION_KEY)
     if (usable(cached)) {
       callback?.(cached)
       return cached

@@ -123,8 +123,33 @@ export function createPay(): PayService {
       const { confirmSheet } = await sheet()
       const order = typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo)
       const paid = await confirmSheet(titles[provider] ?? provider, [`订单数据：${order.length > 240 ? order.slice(0, 240) + '…' : order}`], '确认支付', '取消支付')
-      return paid ? ok(undefined) : { ok: false, error: 'payment cancelled', cancelled: true }
+      if (!paid) return { ok: false, error: 'payment cancelled', cancelled: true }
+      await sendNotice(orderInfo)
+      return ok(undefined)
     },
+  }
+}
+
+/**
+ * Plays the provider's server: a paid order is reported to the order data's `notify_url`
+ * before the app hears of the payment, as the real notice usually arrives first. A notice
+ * that does not arrive leaves the order unpaid, as it would on a phone.
+ */
+async function sendNotice(orderInfo: unknown): Promise<void> {
+  const info = typeof orderInfo === 'object' && orderInfo !== null ? (orderInfo as Record<string, unknown>) : {}
+  if (typeof info.notify_url !== 'string') return
+  let url: URL
+  try {
+    url = new URL(info.notify_url, location.href)
+  } catch {
+    return
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return
+  const notice = { out_trade_no: info.out_trade_no, total_amount: info.total_amount, nonce: info.nonce, trade_status: 'TRADE_SUCCESS' }
+  try {
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) })
+  } catch {
+    // The provider would retry later; the stand-in does not.
   }
 }
 
