@@ -6,6 +6,7 @@ import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
 import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
+import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
@@ -26,6 +27,7 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 export interface ApiTable
   extends CarApi,
     CarCheckApi,
+    CatalogueApi,
     ContactApi,
     LocationApi,
     LoginApi,
@@ -60,6 +62,7 @@ export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode'
 
 export type * from './car'
 export type * from './car-check'
+export type * from './catalogue'
 export type * from './contact'
 export type * from './location'
 export type * from './login'
