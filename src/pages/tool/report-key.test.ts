@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { toolNames } from './tool-config'
+import { isSample, reportKey, reportRequest } from './report-key'
+
+describe('the report key', () => {
+  const names = toolNames('toolInsurance')
+  it.each([
+    [{ id: '7', id_code: 'abc', out_trade_no: 'TLV1' }, '/toolInsuranceLog/get', { id: 7 }, false],
+    [{ id: '1' }, '/toolInsuranceLog/get', { id: 1 }, true],
+    [{ id_code: 'abc', out_trade_no: 'TLV1' }, '/toolInsuranceLog/getByIdCode', { id_code: 'abc' }, false],
+    // The sample opened through its share code is an ordinary record.
+    [{ id_code: 'sample-code' }, '/toolInsuranceLog/getByIdCode', { id_code: 'sample-code' }, false],
+    [{ out_trade_no: 'TLV1' }, '/toolInsuranceLog/getByOutTradeNo', { out_trade_no: 'TLV1' }, false],
+    [{ id: 'x', id_code: 'abc' }, '/toolInsuranceLog/getByIdCode', { id_code: 'abc' }, false],
+    [{ id: '0', out_trade_no: 'TLV1' }, '/toolInsuranceLog/getByOutTradeNo', { out_trade_no: 'TLV1' }, false],
+  ])('%j fetches %s', (query, path, body, sample) => {
+    const key = reportKey(query)
+    expect(reportRequest(names, key!)).toEqual({ path, body })
+    expect(isSample(key)).toBe(sample)
+  })
+
+  it.each([{}, { id: '' }, { id: '-3' }, { id_code: '' }])('%j names no record', (query) => {
+    expect(reportKey(query)).toBeNull()
+    expect(isSample(null)).toBe(false)
+  })
+})
