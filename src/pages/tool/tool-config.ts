@@ -32,14 +32,18 @@ export interface QueryMode {
 /** One labelled line: a label and its value as shown. */
 export type Line = readonly [label: string, value: string]
 
-/** Rows of the order form, from the top; the fee row, consents, buttons and notes follow. */
-export type FormRow =
+/**
+ * Rows of the order form, from the top; the fee row, consents, buttons and notes follow.
+ * A row with a `mode` shows only while the mode picker stands on it.
+ */
+export type FormRow = (
   | { kind: 'licence'; ocr?: OcrVariant; tip?: string; /** c-upload's size; 3 the full-size photo. */ size?: number }
   | { kind: 'vin' }
   | { kind: 'plate' }
   | { kind: 'mode' }
   | { kind: 'text'; field: string; label: string; placeholder: string; max: number }
   | { kind: 'select'; field: string; label: string; title: string; placeholder: string; options: readonly (readonly [code: string, text: string])[] }
+) & { mode?: number }
 
 /** The form's state, shared by the rows, the order steps and a tool's own hooks. */
 export interface ToolForm {
@@ -96,6 +100,8 @@ export interface QueryToolConfig {
   identity: (log: QueryToolLog) => Line[]
   shareSummary: (log: QueryToolLog) => string
   report: ReportKind
+  /** Sees every list the records page is handed, before it shows, with the reply's server time. */
+  onRecords?: (logs: QueryToolLog[], time: number | undefined) => void
   /** Runs once when the form loads (beside the price request). */
   onLoad?: (form: ToolForm) => void
   /** Runs after a VIN capture's hand-off has set `vin`. */
