@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './scripts/postcss-rpx'
+import postcssRpx from './scripts/postcss-rpx.ts'
 
 // Unit tests read dates in the app's home time zone.
 process.env.TZ = 'Asia/Shanghai'

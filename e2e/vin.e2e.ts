@@ -78,7 +78,7 @@ describe('VIN capture', () => {
   it('asks for a share before a model check once the day\'s allowance is used, also when opened directly', async () => {
     const today = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     await callCommon(session.page, 'setStorage', ['carCheck_share_log', { date: today, total: 0 }])
-    await callCommon(session.page, 'setStorage', ['vin-scan-data', { vin: TYPED }])
+    await callCommon(session.page, 'putHandoff', ['vin-scan-data', { vin: TYPED }])
     await callCommon(session.page, 'jump', ['/pages/carCheck/carCheck-check?mode=2', 1])
     await session.page.waitForFunction((vin) => Array.from(document.querySelectorAll('.car-check__cell'), (c) => c.textContent).join('') === vin, TYPED)
     await session.page.locator('.car-check [data-action="submit"]').tap()

@@ -3,7 +3,8 @@ import type { App } from 'vue'
 import { installPlatform, platform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { startApp } from '@/runtime'
-import { pageLoaders, routes, tabBar } from '@/app/routes'
+import { routes } from '@/records/routes'
+import { pageLoaders, tabBar } from '@/app/routes'
 
 type ComponentsModule = { registerComponents?: (app: App) => void }
 // The shared components register themselves globally once their folder has an index.

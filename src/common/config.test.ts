@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fake'
-import { routes } from '@/app/routes'
+import { routes } from '@/records/routes'
 import { $c } from '@/common'
 
 // Every route that opens without a sign-in.

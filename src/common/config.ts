@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform'
 import { settings } from '@/platform/settings'
-import { routes } from '@/app/routes'
+import { routes } from '@/records/routes'
 import { version as packageVersion } from '../../package.json'
 
 /** [release API, release key], [test API, test key], [release share site], [test share site]. */

@@ -1,7 +1,7 @@
 // Apple in-app purchase: the purchase channel, product lookup, receipt verification by
 // the API server and the restore of transactions paid but never finished. Off iOS, or
 // without an Apple channel, every member does nothing and reports false.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { IapProduct, IapService, IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'

@@ -80,7 +80,7 @@ describe('finishLogin', () => {
   ] as const)('%s: home tab at once, toast 250 ms later, completion 1250 ms later', async (_, user, asked, kept, completes) => {
     post.mockResolvedValueOnce({ status: 1, msg: '', data: user })
     await finishLogin(login(), asked, false)
-    expect($c.getStorage('home-jump-url')).toBe(kept)
+    expect($c.takeHandoff('home-jump-url')).toBe(kept)
     expect(jump.mock.calls).toEqual([[HOME, 4]])
     await vi.advanceTimersByTimeAsync(249)
     expect(showToast).not.toHaveBeenCalled()
@@ -104,7 +104,7 @@ describe('finishLogin', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '登录失败，请重试', icon: 'none', duration: 1250, mask: true })
     expect($c.getStorage('token')).toBeNull()
     expect($c.getStorage('user')).toBeNull()
-    expect($c.getStorage('home-jump-url')).toBeNull()
+    expect($c.takeHandoff('home-jump-url')).toBeNull()
     await vi.advanceTimersByTimeAsync(2000)
     expect(jump).not.toHaveBeenCalled()
   })

@@ -1,8 +1,8 @@
 // How every sign-in ends (SMS code, messenger, Apple, phone binding, the VIP page's sign-in
 // popup): keep the token, fetch the user, go to the home tab, which later opens the page
 // that asked for the sign-in.
-import { $c } from '@/common'
-import { routeOfUrl } from '@/app/routes'
+import { $c } from './holder'
+import { routeOfUrl } from '@/records/routes'
 import { platform } from '@/platform'
 import type { ReplyEnvelope, User } from '@/records'
 import type { LoginRecord } from '@/records/login'
@@ -11,10 +11,6 @@ export type { LoginRecord }
 
 export const HOME_TAB = '/pages/home/home'
 export const COMPLETE_PAGE = '/pages/user/user-complete'
-/** The page the home tab opens after a sign-in, once it is shown. */
-export const HOME_JUMP_KEY = 'home-jump-url'
-/** The same page while the user binds a phone number. */
-export const BIND_JUMP_KEY = 'bind-jump-url'
 
 /** After the switch to the home tab: the success toast, then profile completion for a new user. */
 export const SUCCESS_TOAST_MS = 1250
@@ -56,13 +52,13 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
   if (!user) {
     // Without a network the check keeps what is stored: the fresh token, and maybe the
     // user record of an earlier sign-in. Neither may count as this sign-in.
-    $c.delStorage('token')
-    $c.delStorage('user')
+    $c.signOut()
     $c.show(LOGIN_FAILED)
     return null
   }
   const signedIn: User = user
-  $c.setStorage(HOME_JUMP_KEY, safeJumpUrl(jumpUrl))
+  // The home tab takes it once it shows.
+  $c.putHandoff('home-jump-url', safeJumpUrl(jumpUrl))
   // Switches at once (closing the stacked pages) and toasts over the home tab.
   $c.show('登录成功', 'success', -SUCCESS_TOAST_MS, HOME_TAB, 4)
   if (Number(signedIn.role) === -1) setTimeout(() => $c.jump(COMPLETE_PAGE, 1), COMPLETE_AFTER_MS)

@@ -1,10 +1,11 @@
 // Android runtime permissions, asked only after the app has said why it needs them.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { PermissionState } from '@/platform'
+import type { PermissionKind } from '@/records'
 import { showModal } from '@/runtime'
 
-export type PermissionKind = 'location' | 'camera' | 'album'
+export type { PermissionKind }
 
 /** 1 granted, 0 refused this time (or the explanation declined), -1 refused for good. */
 export type PermissionAnswer = 1 | 0 | -1
@@ -30,7 +31,7 @@ const kinds: Record<PermissionKind, { reason: string; permissions: string[] }> =
  */
 async function requestAndroidPermission(kind: PermissionKind): Promise<PermissionAnswer> {
   const { reason, permissions } = kinds[kind]
-  const flag = `permission_${kind}`
+  const flag = `permission_${kind}` as const
   if (!$c.getStorage(flag)) {
     const choice = await showModal({ title: '温馨提示', content: reason, confirmText: '同意授权' })
     if (choice !== 'confirm') return 0

@@ -4,8 +4,8 @@
 // URL, and one reply envelope back. Loud calls have this layer tell the user about a
 // lapsed sign-in or a failed reply; an incomplete profile is told on every call. Each of
 // those paths frees the page first and then ends the caller's flow with an error.
-import { $c } from '@/common'
-import { platform } from '@/platform'
+import { $c } from './holder'
+import { newUuid, platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
@@ -31,15 +31,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** A body counts as an envelope only when it is a JSON object with a `status`. */
 const isEnvelope = (v: unknown): v is ReplyEnvelope => isRecord(v) && 'status' in v
-
-/** Random v4 UUID text; only needs to be new for every request. */
-function newReqId(): string {
-  const b = crypto.getRandomValues(new Uint8Array(16))
-  b[6] = (b[6] & 0x0f) | 0x40
-  b[8] = (b[8] & 0x3f) | 0x80
-  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
-}
 
 // The indicator is shared by every call that asked for it and stays until the last ends.
 let loadingCalls = 0
@@ -92,7 +83,7 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   const signed: SignedHeaders = {
     'api-v': extra['api-v'] ?? 'v1',
     'app-v': c.version,
-    reqid: newReqId(),
+    reqid: newUuid(),
     uuid: c.getUUID(),
     os: c.getOs(),
     'os-v': c.system.system,
@@ -135,8 +126,7 @@ async function request(
   const data = isRecord(reply.data) ? reply.data : {}
 
   if (!quiet && data.isLogin === 0) {
-    c.delStorage('token')
-    c.delStorage('user')
+    c.signOut()
     releasePage(loading)
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))

@@ -1,7 +1,7 @@
 // The object store behind uploads: grants per upload type, stored names, the upload
 // itself with a reading of the store's answer, and addresses on the media host. Shared
 // by `upload` of $c and the image uploader.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { platform } from '@/platform'
 import type { HttpReply } from '@/platform'
 import type { UploadGrant } from '@/records'
@@ -10,16 +10,14 @@ import { mediaJoin } from '@/common/utils/format'
 /** The upload type a grant is asked for (see UploadType of the records); forms may give it as text. */
 export type UploadTypeValue = number | string
 
-const GRANT_LIFETIME = 1800
-
 /** The stored grant of the type, else a fresh one (a loud request: a refusal ends the flow). */
 export async function uploadGrant(type: UploadTypeValue): Promise<UploadGrant> {
-  const name = `upload_auth_${type}`
-  const stored = $c.getStorage<UploadGrant>(name)
+  const name = `upload_auth_${type}` as const
+  const stored = $c.getStorage(name)
   if (stored) return stored
   const reply = await $c.post('/storage/getQiniuUploadToken', { type })
   const grant = reply.data as UploadGrant
-  $c.setStorage(name, grant, GRANT_LIFETIME)
+  $c.setStorage(name, grant)
   return grant
 }
 

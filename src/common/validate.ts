@@ -1,7 +1,7 @@
 // Form validation: validate. A page keeps a rule table beside its form data:
 //   { 'vin|VIN号码': 'require|length:17', 'price|价格': 'require|float|between:0.01,9999' }
 // Entries and words are checked in written order; the first failure ends the submit.
-import { $c } from '@/common'
+import { $c } from './holder'
 import { hideLoading } from '@/runtime'
 import { FlowEnded } from './flow'
 

@@ -6,6 +6,7 @@ export type * from './types'
 export { HttpFailure } from './http-failure'
 export { settings, type Settings } from './settings'
 export { phoneFrame, type FrameSize } from './frame'
+export { newUuid } from './uuid'
 
 let current: Platform | null = null
 

@@ -80,6 +80,9 @@ export type NavigationMode = 1 | 2 | 3 | 4 | 5
 /** Contact kinds of "/user/getTel" and "/user/getWechat": 1 car source, 2 circle post, 3 product, 4 product-circle post, 5 store. */
 export type ContactKind = 1 | 2 | 3 | 4 | 5
 
+/** Android permissions the app explains before it asks for them. */
+export type PermissionKind = 'location' | 'camera' | 'album'
+
 /** Kinds of the daily share quota. */
 export type ShareLogKind = 'carCheck' | 'productFind' | 'carFind' | 'car'
 

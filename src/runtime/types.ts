@@ -1,25 +1,10 @@
 // Public shapes of the page runtime: the navigation stack, tab bar, page lifecycle,
 // page host and UI toolkit that every page is hosted by.
 import type { Component } from 'vue'
+import type { RouteDef } from '@/records/routes'
 
-export interface RouteDef {
-  /** Page path without a leading "/", e.g. "pages/car/car-add". */
-  path: string
-  needLogin?: boolean
-  /** Pull-down refresh is on. */
-  refresh?: boolean
-  /** Tab position 0..4 for tab pages. */
-  tab?: number
-  /** Going back from this page leaves the app. */
-  root?: boolean
-  /** Drawn as a native view; obtains `$c` through the event "common". */
-  native?: boolean
-  /** Shows a plain title bar drawn by the runtime instead of the page's own bar. */
-  systemBar?: { title?: string; background?: string }
-  /** The page does not scroll. */
-  fixed?: boolean
-  noBounce?: boolean
-}
+// The route table is the app's data; the runtime only hosts it.
+export type { RouteDef }
 
 export interface TabBarItem {
   text: string

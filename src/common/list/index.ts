@@ -1,7 +1,7 @@
 // The list a page shows through `postPage`: its paging state, what the footer shows and
 // one loader, so that list pages only say where their items come from.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { $c } from '@/common'
+import { $c } from '../holder'
 import type { PageMode } from '@/common/request'
 import type { PagedPayload, ReplyEnvelope } from '@/records'
 import type { ListItem, ListPageState, ListStatus, ListTab } from '@/records/list'

@@ -1,6 +1,6 @@
 // Contact reveal, message badge and car text: getTel, getWechat, getMessageDot,
 // delMessageDot, getCarOptionText, copyCarText.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { openShowbox } from '@/common/page-ref'
 import type { PageRef } from '@/common/page-ref'
 import { platform } from '@/platform'

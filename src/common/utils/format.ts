@@ -2,7 +2,7 @@
 // clamping, text shortening and masking, colours, random numbers, deep copies,
 // element measuring, freezing a page under a panel, and the media-store image suffix.
 import { nextTick } from 'vue'
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { pageScrollTo, setPullDownRefresh, toCss } from '@/runtime'
 
 type Seconds = number | string

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $c } from '@/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { fake } from '@/platform/fake'
+import type { User } from '@/records'
 import type { GateTip } from './guard'
 
 vi.mock('@/runtime', () => ({
@@ -33,9 +34,10 @@ const gate = $c as unknown as typeof c & typeof $c
 
 function signIn(user: Record<string, unknown> | null, token: string | null = 'tok'): void {
   if (token !== null) $c.setStorage('token', token, 3600, true)
-  if (user !== null) $c.setStorage('user', user)
+  // Only what the gate reads; the id makes it a user record.
+  if (user !== null) $c.setStorage('user', { id: 7, ...user } as unknown as User)
 }
-const has = (name: string): boolean => $c.getStorage(name) !== null
+const has = (name: 'token' | 'user'): boolean => $c.getStorage(name) !== null
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The login and role gate: routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam.
 // Signed in means a stored "token" and a stored "user"; the gate keeps no state of its own.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { platform } from '@/platform'
 import type { User } from '@/records'
@@ -95,9 +95,7 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
 function storedUser(): User | null {
   const token = $c.getStorage('token')
   const user = $c.getStorage('user')
-  if (token === null || token === undefined || token === '') return null
-  if (user === null || user === undefined || typeof user !== 'object') return null
-  return user as User
+  return token && user ? user : null
 }
 
 /** Frees a page that asked in the middle of loading: pull-down, busy flag, loading indicator. */
@@ -108,8 +106,7 @@ function freePage(): void {
 }
 
 function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
-  $c.delStorage('token')
-  $c.delStorage('user')
+  $c.signOut()
   freePage()
   tell(NOT_SIGNED_IN, '立即登录', LOGIN_PAGE, tip)
   callback?.(null)

@@ -1,6 +1,6 @@
 // Images of $c: picking (camera or album), full-screen preview, saving to the album and
 // uploading to the object store under a grant of the API server.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform'
 import { hideLoading, previewImages, showActionSheet, showLoading } from '@/runtime'

@@ -1,7 +1,7 @@
 // Location of $c: the user's position as a region and a gcj02 coordinate. Every source
 // that fails hands over to the next one (cache, device fix, IP lookup, Beijing), so a
 // caller always gets a usable record.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { LocationFix, Result } from '@/platform'
 import type { LocationRecord } from '@/records'
@@ -9,7 +9,6 @@ import type { LocationRecord } from '@/records'
 export type LocationCallback = (location: LocationRecord) => void
 
 const LOCATION_KEY = 'location'
-const LOCATION_LIFETIME = 7200
 
 function defaultLocation(): LocationRecord {
   return {
@@ -44,7 +43,7 @@ function usable(record: unknown): record is LocationRecord {
 }
 
 function keep(record: LocationRecord, callback?: LocationCallback): LocationRecord {
-  $c.setStorage(LOCATION_KEY, record, LOCATION_LIFETIME)
+  $c.setStorage(LOCATION_KEY, record)
   callback?.(record)
   return record
 }
@@ -82,7 +81,7 @@ async function handleLocation(callback?: LocationCallback): Promise<LocationReco
 /** The cached record unless forced; on Android a refused permission goes to the IP lookup. */
 async function getLocation(force: number = 0, callback?: LocationCallback): Promise<LocationRecord> {
   if (!force) {
-    const cached = $c.getStorage<LocationRecord>(LOCATION_KEY)
+    const cached = $c.getStorage(LOCATION_KEY)
     if (usable(cached)) {
       callback?.(cached)
       return cached

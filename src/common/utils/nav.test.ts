@@ -183,7 +183,7 @@ describe('updateEnvData', () => {
     { stored: '', before: test, after: release },
   ])('develop_mode $stored switches to env $after.env', ({ stored, before, after }) => {
     Object.assign($c, before)
-    if (stored !== undefined) $c.setStorage('develop_mode', stored)
+    if (stored !== undefined) fake().store.set('data_develop_mode', { data: stored })
     $c.updateEnvData()
     expect(inForce()).toEqual(after)
   })

@@ -1,6 +1,6 @@
 // Navigation, toasts and the tap guard of $c: jump, show, fd, getOs, updateEnvData, and
 // the payment-wait timer slot.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { navigateBack, navigateTo, reLaunch, redirectTo, showToast, switchTab } from '@/runtime'
 import type { ToastOptions } from '@/runtime'
 import { platform } from '@/platform'

@@ -21,7 +21,7 @@ function page(answer: ShowboxResult = { confirm: true }) {
 }
 
 const at = (iso: string) => vi.setSystemTime(Date.parse(iso))
-const log = (kind: ShareKind) => $c.getStorage<ShareLog>(`${kind}_share_log`)
+const log = (kind: ShareKind) => $c.getStorage(`${kind}_share_log`)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The daily share quota: the first use of each UTC day is free, further uses need an
 // allowance, which a successful Moments share of the download page grants.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { ShareLog, ShareLogKind } from '@/records'
 import { openShowbox, type PageRef } from '../page-ref'
@@ -24,13 +24,10 @@ function today(): string {
   return new Date().toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-const logKey = (kind: ShareKind): string => `${kind}_share_log`
+const logKey = (kind: ShareKind) => `${kind}_share_log` as const
 
 function readLog(kind: ShareKind): ShareLog | null {
-  const log = $c.getStorage<Partial<ShareLog>>(logKey(kind))
-  if (!log || typeof log !== 'object') return null
-  const total = Number(log.total)
-  return { date: String(log.date ?? ''), total: Number.isFinite(total) ? total : 0 }
+  return $c.getStorage(logKey(kind))
 }
 
 function writeLog(kind: ShareKind, total: number): void {

@@ -1,6 +1,6 @@
 // Customer service and the actions of promotion records.
-import { $c } from '@/common'
-import { routeOfUrl } from '@/app/routes'
+import { $c } from '../holder'
+import { routeOfUrl } from '@/records/routes'
 import { platform, settings } from '@/platform'
 import type { Poster } from '@/records'
 import { showModal } from '@/runtime'

@@ -1,6 +1,6 @@
 // Sharing to the messenger: chat cards (mini-program or web page), Moments posts, the
 // share-site links that stand for app pages, and the host's share-menu data.
-import { $c } from '@/common'
+import { $c } from '../holder'
 import { mediaJoin } from '@/common/utils/format'
 import { platform } from '@/platform'
 import type { MessengerShareMini, MessengerShareWeb } from '@/platform'

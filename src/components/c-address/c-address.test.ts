@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $c } from '@/common'
+import type { LocationRecord } from '@/records'
 import CAddress from './c-address.vue'
 
 type Props = { adcode?: unknown; mode?: 2 | 3; ctry?: boolean; prov?: boolean; ctop?: boolean }
 
 let locationAnswer: ((location: unknown) => void) | undefined
 
-const shenzhen = {
+const shenzhen: LocationRecord = {
   longitude: 113.93,
   latitude: 22.53,
   address: [

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $c } from '@/common'
+import { fake } from '@/platform/fake'
 import CCode from './c-code.vue'
 import { installCommon } from '../test-kit'
 
@@ -63,7 +64,7 @@ describe('c-code at creation', () => {
     ['a send exactly 60 s ago', NOW - 60, '发送验证码', [1, '发送验证码']],
     ['a damaged record', 'yesterday', '发送验证码', [1, '发送验证码']],
   ] as const)('%s', async (_, stored, first, [later, after]) => {
-    if (stored !== undefined) $c.setStorage('last_sms_time', stored)
+    if (stored !== undefined) fake().store.set('data_last_sms_time', { data: stored })
     const w = mountCode()
     await nextTick()
     expect(w.text()).toBe(first)

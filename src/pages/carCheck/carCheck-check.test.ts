@@ -50,7 +50,7 @@ const stored = (name: string) => (fake().store.get(`data_${name}`) as { data: un
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string>, handed?: { vin: string; pic?: string }) {
-  if (handed) $c.setStorage('vin-scan-data', handed)
+  if (handed) $c.putHandoff('vin-scan-data', handed)
   const w = mount(CarCheckCheck, { global: { stubs } })
   hooks.load.forEach((fn) => fn(query))
   await flushPromises()

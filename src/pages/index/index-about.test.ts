@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $c } from '@/common'
 import { fake } from '@/platform/fake'
+import type { User } from '@/records'
 import AboutPage from './index-about.vue'
 
 const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
@@ -32,8 +33,9 @@ async function tap(w: Awaited<ReturnType<typeof open>>, times: number) {
 
 function signIn() {
   $c.setStorage('token', 'abc')
-  $c.setStorage('user', { id: 1 })
-  $c.setStorage('car-add-draft', { vin: 'LSVAM4187C2184847' })
+  $c.setStorage('user', { id: 1 } as User)
+  $c.setStorage('ignore_version', '1.2.0')
+  $c.putHandoff('vin-scan-data', { vin: 'LSVAM4187C2184847' })
 }
 
 describe('about page environment switch', () => {
@@ -61,7 +63,8 @@ describe('about page environment switch', () => {
     expect($c.baseUrl).toBe($c.envData[to][0])
     expect($c.shareUrl).toBe($c.envData[to + 2][0])
     // Signed out, drafts and caches gone; the device id and the privacy answer stay.
-    for (const name of ['token', 'user', 'car-add-draft']) expect($c.getStorage(name)).toBeNull()
+    for (const name of ['token', 'user', 'ignore_version'] as const) expect($c.getStorage(name)).toBeNull()
+    expect($c.takeHandoff('vin-scan-data')).toBeNull()
     expect($c.getUUID()).toBe(device)
     expect(fake().store.get('privacy_accepted')).toBe(1)
     expect(w.find('.index-about__mode').exists()).toBe(to === 1)

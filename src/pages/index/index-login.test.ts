@@ -117,7 +117,7 @@ describe('sign-in page', () => {
     await tap(w, 'login')
     expect(post.mock.calls[0]).toEqual(['/login/sms', { tel: '13900001001', code: '123456' }, {}, false, true, '正在登录中'])
     expect($c.getStorage('token')).toBe('tok-1')
-    expect($c.getStorage('home-jump-url')).toBe(kept)
+    expect($c.takeHandoff('home-jump-url')).toBe(kept)
     expect(jump.mock.calls).toEqual([[HOME, 4]])
     expect(reported()).toEqual([['sms', true]])
   })
@@ -134,7 +134,7 @@ describe('sign-in page', () => {
     await tap(w, action)
     expect(showLoading).toHaveBeenCalledWith({ title: '正在登录中', mask: true })
     expect(post.mock.calls).toEqual([[endpoint, body, {}, false, false, '']])
-    expect($c.getStorage('bind-jump-url')).toBe(CAR)
+    expect($c.takeHandoff('bind-jump-url')).toBe(CAR)
     expect(jump.mock.calls).toEqual([[`/pages/index/index-bind?bind_code=a%2Bb%2Fc%3D&type=${type}`, 2]])
     expect($c.getStorage('token')).toBeNull()
     await vi.advanceTimersByTimeAsync(249)
@@ -200,9 +200,9 @@ describe('binding page', () => {
     [{ type: '1' }, CAR, null],
     [{ bind_code: 'a+b/c=', type: '7' }, CAR, null],
   ])('query %j, carried %j: binds through %s', async (query, carried, endpoint) => {
-    $c.setStorage('bind-jump-url', carried)
+    $c.putHandoff('bind-jump-url', carried)
     const w = await open(IndexBind, query)
-    expect($c.getStorage('bind-jump-url')).toBeNull()
+    expect($c.takeHandoff('bind-jump-url')).toBeNull()
     await fill(w)
     await tap(w, 'bind')
     if (endpoint === null) {
@@ -211,7 +211,7 @@ describe('binding page', () => {
       return
     }
     expect(post.mock.calls[0]).toEqual([endpoint, { tel: '13900001001', code: '123456', bind_code: 'a+b/c=' }, {}, false, true, '绑定手机中'])
-    expect($c.getStorage('home-jump-url')).toBe(carried)
+    expect($c.takeHandoff('home-jump-url')).toBe(carried)
     expect(jump.mock.calls).toEqual([[HOME, 4]])
     expect(reported()).toEqual([['sms', true]])
   })

@@ -73,7 +73,7 @@ beforeEach(() => {
 
 function signIn(user: Partial<User>) {
   $c.setStorage('token', 'demo-token')
-  $c.setStorage('user', user)
+  $c.setStorage('user', user as User)
 }
 
 async function openPage(query: Record<string, string> = { id: '31' }) {
