@@ -1,6 +1,7 @@
 // The paid vehicle queries share one order form, one records page and one report page;
 // a tool is only a configuration of them. This file says what a configuration holds and
 // derives every name of a tool (routes, endpoints, price setting) from its stem.
+import { inject, provide, type InjectionKey } from 'vue'
 import type { RuleTable } from '@/common/validate'
 import type { CarCheckUpdate, QueryToolLog, ToolStem, VinCaptureType } from '@/records'
 
@@ -141,3 +142,16 @@ export function createForm(config: Pick<QueryToolConfig, 'fields' | 'modes'>): T
 
 /** A value for display: what was sent, or empty text for nothing. */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+const FORM: InjectionKey<ToolForm> = Symbol('tool-form')
+
+/** The order form hands its state to its rows and consents, which write into it. */
+export function provideToolForm(form: ToolForm): void {
+  provide(FORM, form)
+}
+
+export function useToolForm(): ToolForm {
+  const form = inject(FORM)
+  if (!form) throw new Error('tool form: used outside an order form')
+  return form
+}
