@@ -2,6 +2,8 @@
 import './user'
 import './login'
 import './market'
+import './catalogue'
+import './car-top'
 import './contact'
 import './message'
 import './pay'
