@@ -5,22 +5,10 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, callCommon, freshStorage, signIn } from './session'
 
 const DEALER = 1001
 const VIN = 'LSVAU2180N2183451'
-
-type AppHost = { __vue_app__?: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-
-function callCommon(page: Page, name: string, args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, args]) => {
-      const $c = (document.querySelector('#app') as unknown as AppHost).__vue_app__!.config.globalProperties.$c
-      return Promise.resolve($c[name](...args)).then(() => null)
-    },
-    [name, args] as const,
-  )
-}
 
 const session = appSession()
 const control = async (name: string, body: Record<string, unknown>): Promise<unknown> => {
@@ -30,7 +18,7 @@ const control = async (name: string, body: Record<string, unknown>): Promise<unk
 
 /** The keyboards ignore keys while they slide (the app's busy flag). */
 const idle = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => !(document.querySelector('#app') as unknown as AppHost).__vue_app__!.config.globalProperties.$c.lock)
+  page.waitForFunction(() => !(document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: { lock: boolean } } } } }).__vue_app__.config.globalProperties.$c.lock)
 
 /** The page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
@@ -56,12 +44,8 @@ async function tapThrough(target: Locator, shows: Locator): Promise<void> {
 }
 
 async function openSignedIn(page: Page, path: string): Promise<void> {
-  const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-  const { token } = (await res.json()) as { token: string }
   await page.goto(`${session.stack.url}/pages/index/index-about`)
-  await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as AppHost | null)?.__vue_app__)
-  await callCommon(page, 'setStorage', ['token', token, 86400, true])
-  await callCommon(page, 'checkLogin', [undefined, 2, 3])
+  await signIn(session, DEALER, { page })
   await callCommon(page, 'jump', [path, 3])
 }
 

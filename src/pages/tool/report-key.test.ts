@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { $c } from '@/common'
 import { toolNames } from './tool-config'
-import { isSample, reportKey, reportRequest } from './report-key'
+import { fetchByKey, isSample, reportKey } from './report-key'
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('the report key', () => {
   const names = toolNames('toolInsurance')
@@ -13,9 +16,11 @@ describe('the report key', () => {
     [{ out_trade_no: 'TLV1' }, '/toolInsuranceLog/getByOutTradeNo', { out_trade_no: 'TLV1' }, false],
     [{ id: 'x', id_code: 'abc' }, '/toolInsuranceLog/getByIdCode', { id_code: 'abc' }, false],
     [{ id: '0', out_trade_no: 'TLV1' }, '/toolInsuranceLog/getByOutTradeNo', { out_trade_no: 'TLV1' }, false],
-  ])('%j fetches %s', (query, path, body, sample) => {
+  ])('%j fetches %s', async (query, path, body, sample) => {
+    const post = vi.spyOn($c, 'post').mockResolvedValue({ status: 1, msg: '', data: {} })
     const key = reportKey(query)
-    expect(reportRequest(names, key!)).toEqual({ path, body })
+    await fetchByKey(names, key!)
+    expect(post).toHaveBeenCalledWith(path, body)
     expect(isSample(key)).toBe(sample)
   })
 

@@ -114,24 +114,22 @@ export interface QueryToolConfig {
 }
 
 /** Routes, endpoints and the price setting of a tool, all named after its stem. */
-export function toolNames(stem: ToolStem) {
-  const log = `/${stem}Log`
+export function toolNames<S extends ToolStem>(stem: S) {
   return {
     add: `/pages/${stem}/${stem}-add`,
     records: `/pages/${stem}/${stem}-me`,
     report: `/pages/${stem}/${stem}-details`,
     order: `/${stem}/addOrder`,
-    getPage: `${log}/getPage`,
-    query: `${log}/query`,
-    get: `${log}/get`,
-    getByIdCode: `${log}/getByIdCode`,
-    getByOutTradeNo: `${log}/getByOutTradeNo`,
+    getPage: `/${stem}Log/getPage`,
+    query: `/${stem}Log/query`,
+    get: `/${stem}Log/get`,
+    getByIdCode: `/${stem}Log/getByIdCode`,
+    getByOutTradeNo: `/${stem}Log/getByOutTradeNo`,
     /** The stem without "tool", in lower case: "toolInsurance" → "insurance". */
     price: stem.replace(/^tool/, '').toLowerCase(),
   } as const
 }
 
-export type ToolNames = ReturnType<typeof toolNames>
 
 /** A fresh form: every order field empty, nothing ticked, the first mode. */
 export function createForm(config: Pick<QueryToolConfig, 'fields' | 'modes'>): ToolForm {

@@ -6,7 +6,7 @@ import { isFlowEnded } from '@/common/flow'
 import { usePageRef } from '@/common/page-ref'
 import type { QueryToolLog } from '@/records'
 import { useCurrentPage } from '@/runtime'
-import { isSample, reportKey, reportRequest, type ReportKey } from './report-key'
+import { fetchByKey, isSample, reportKey, type ReportKey } from './report-key'
 import { toolNames, type QueryToolConfig } from './tool-config'
 
 /** "loading" until the record is in; "failed" without a key or after a failed fetch. */
@@ -28,9 +28,8 @@ export function useToolReport(tool: QueryToolConfig, options: ReportOptions = {}
   const sample = computed(() => isSample(key.value))
 
   async function fetchLog(found: ReportKey): Promise<void> {
-    const { path, body } = reportRequest(names, found)
     try {
-      const reply = await $c.post(path, body)
+      const reply = await fetchByKey(names, found)
       const data = reply.data
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
         state.value = 'failed'
