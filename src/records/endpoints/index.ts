@@ -8,6 +8,7 @@ import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
+import type { FavoriteApi } from './favorite'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -29,6 +30,7 @@ export interface ApiTable
     CarCheckApi,
     CatalogueApi,
     ContactApi,
+    FavoriteApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -64,6 +66,7 @@ export type * from './car'
 export type * from './car-check'
 export type * from './catalogue'
 export type * from './contact'
+export type * from './favorite'
 export type * from './location'
 export type * from './login'
 export type * from './market'
