@@ -9,6 +9,7 @@ import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
 import type { FavoriteApi } from './favorite'
+import type { FollowApi } from './follow'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -32,6 +33,7 @@ export interface ApiTable
     CatalogueApi,
     ContactApi,
     FavoriteApi,
+    FollowApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -69,6 +71,7 @@ export type * from './car-check'
 export type * from './catalogue'
 export type * from './contact'
 export type * from './favorite'
+export type * from './follow'
 export type * from './location'
 export type * from './login'
 export type * from './market'
