@@ -33,7 +33,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** A body counts as an envelope only when it is a JSON object with a `status`. */
 const isEnvelope = (v: unknown): v is ReplyEnvelope => isRecord(v) && 'status' in v
 
-// The indicator is shared by every call that asked for it and stays until the last ends.
+// The request layer owns the loading indicator: it shows while a call that asked for it
+// waits and goes when the last such call has been handled. Freeing a page (a refused
+// call, the gate finding no user) never hides it under a call still waiting.
 let loadingCalls = 0
 let loadingShown = false
 
@@ -45,23 +47,28 @@ function beginLoading(text: string): void {
   }
 }
 
-function endLoading(): void {
-  loadingCalls = Math.max(0, loadingCalls - 1)
-  if (loadingCalls === 0 && loadingShown) {
-    loadingShown = false
-    hideLoading()
-  }
+function hideUnlessWaiting(): void {
+  if (loadingCalls > 0) return
+  loadingShown = false
+  // Also takes away an indicator a page showed itself, so the freed page is usable.
+  hideLoading()
 }
 
-/** Frees the page before the user is told: refresh stopped, busy flag cleared, indicator gone. */
-function releasePage(loading: boolean): void {
+function endLoading(): void {
+  loadingCalls = Math.max(0, loadingCalls - 1)
+  if (loadingCalls === 0 && loadingShown) hideUnlessWaiting()
+}
+
+/**
+ * Frees the page before the user is told: refresh stopped, busy flag cleared, and the
+ * indicator gone unless another call is still waiting under it. `ownCall` drops the share
+ * of the call that is being refused.
+ */
+function freePage(ownCall = false): void {
   stopPullDownRefresh()
   $c.lock = false
-  if (loading) loadingCalls = Math.max(0, loadingCalls - 1)
-  if (loadingShown) {
-    loadingShown = false
-    hideLoading()
-  }
+  if (ownCall) loadingCalls = Math.max(0, loadingCalls - 1)
+  hideUnlessWaiting()
 }
 
 function getQuery(record: Record<string, unknown>): string {
@@ -133,21 +140,21 @@ async function request<P extends ApiPath>(
 
   if (!quiet && data.isLogin === 0) {
     c.signOut()
-    releasePage(loading)
+    freePage(loading)
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))
     })
     throw new RequestEnded('login', reply)
   }
   if (data.isComplete === 0) {
-    releasePage(loading)
+    freePage(loading)
     void showModal({ content: '您还未完善资料，无法使用完整服务！', confirmText: '去完善', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/user/user-complete', 1))
     })
     throw new RequestEnded('complete', reply)
   }
   if (!quiet && !reply.status) {
-    releasePage(loading)
+    freePage(loading)
     c.show(reply.msg == null ? '' : String(reply.msg), 'none', 1250)
     throw new RequestEnded('failed', reply)
   }
@@ -315,4 +322,5 @@ export const requestGroup = {
   request,
   post,
   postPage,
+  freePage,
 }

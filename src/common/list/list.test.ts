@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import { footerState, useList } from '@/common/list'
 import { fake } from '@/platform/fake'
 import type { HttpService } from '@/platform'
 import type { ListStatus } from '@/records/list'
 
-vi.mock('@/runtime', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve('cancel')),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const page = (ids: number[], current: number, last: number) => ({
   total: 30,
@@ -39,7 +34,7 @@ describe('useList', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     postJson = vi.spyOn(fake().http, 'postJson')
-    Object.assign($c, {
+    stubCommon({
       version: '1.1.33',
       system: { system: 'Android 14' },
       baseUrl: 'https://api.example.test',

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { callsOf, fake } from '@/platform/fake'
 import type { IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'
 import { hideLoading, showLoading } from '@/runtime'
-import { iconStub } from '../test-kit'
+import { iconStub } from '@/test-kit/components'
 import CPay from './c-pay.vue'
 import type { OrderFields, PayMode, PaySheet } from './pay-modes'
 
-vi.mock('@/runtime', async () => {
-  const { fakeRuntime } = await import('../test-runtime')
-  return { ...fakeRuntime(), showLoading: vi.fn(), hideLoading: vi.fn(), useBackClose: vi.fn() }
-})
+vi.mock('@/runtime')
 
 enableAutoUnmount(afterEach)
 
@@ -40,7 +37,7 @@ let t0 = 0
 const note = (what: string) => timeline.push([Date.now() - t0, what])
 
 function setUp(os: string, reviewTel = REVIEW_TEL): void {
-  Object.assign($c, {
+  stubCommon({
     system: { ...$c.system, osName: os },
     ReviewTel: reviewTel,
     iapChannel: null,
