@@ -2,24 +2,16 @@
 // and rows deleted from a list that pages on afterwards. The server is a fake that pages
 // as the stand-in does.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
+import { screen } from '@/test-kit/runtime'
+import { startPullDownRefresh } from '@/runtime'
 import { useList, type FooterState, type List, type PageMode } from '@/common/list'
 import { fake } from '@/platform/fake'
 import type { HttpReply, HttpService } from '@/platform'
 import type { ListItem } from '@/records/list'
 import { pagedReply } from '../../../mock-api/paging'
 
-// The page host's pull-down spinner: turning from the pull until the request layer stops it.
-const host = vi.hoisted(() => ({ refreshing: false }))
-
-vi.mock('@/runtime', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve('cancel')),
-  stopPullDownRefresh: vi.fn(() => {
-    host.refreshing = false
-  }),
-}))
+vi.mock('@/runtime')
 
 type Row = { id: number }
 const ids = (rows: readonly ListItem[]) => rows.map((r) => Number(r.id))
@@ -28,9 +20,8 @@ let postJson: MockInstance<HttpService['postJson']>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  host.refreshing = false
   postJson = vi.spyOn(fake().http, 'postJson')
-  Object.assign($c, {
+  stubCommon({
     version: '1.1.33',
     system: { system: 'Android 14' },
     baseUrl: 'https://api.example.test',
@@ -149,18 +140,18 @@ describe('refresh', () => {
       $c.fd(() => {})
       vi.advanceTimersByTime(tapBefore)
     }
-    host.refreshing = true
+    startPullDownRefresh()
     expect(list.refresh()).toBe(runs)
     if (!runs) {
-      expect(host.refreshing).toBe(false)
+      expect(screen.refreshing).toBe(false)
       await vi.advanceTimersByTimeAsync(1000)
       expect(postJson).not.toHaveBeenCalled()
       return
     }
-    expect(host.refreshing).toBe(true)
+    expect(screen.refreshing).toBe(true)
     await vi.advanceTimersByTimeAsync(400)
     expect(postJson.mock.calls[0][1]).toEqual({ page: 1 })
-    expect(host.refreshing).toBe(false)
+    expect(screen.refreshing).toBe(false)
   })
 
   it('runs the page’s own refresh in place of the mode-3 load', async () => {
