@@ -37,16 +37,22 @@ describe('request layer against the stand-in', () => {
     await session.page.locator('.post').first().waitFor()
   })
 
+  /** Posts of the demo circle of one source (3 wanted, 4 wholesale). */
+  const posts = (source: number) => session.stack.state.carFinds.filter((p) => p.source === source).length
+
   it('sends requests that pass the signature check', async () => {
-    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: 8 })
+    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: posts(4) })
   })
 
   it('pages the circle list to its end with the footer texts', async () => {
+    const wanted = posts(3)
+    // Two pages, so one scroll reaches the end.
+    assert.ok(wanted > 20 && wanted <= 40, `${wanted} wanted-car posts`)
     assert.equal(await session.page.locator('.post').count(), 20)
     await session.page.getByText('上拉显示更多', { exact: true }).waitFor()
     await session.page.mouse.wheel(0, 10000)
     await session.page.getByText('已经到底了', { exact: true }).waitFor()
-    assert.equal(await session.page.locator('.post').count(), 32)
+    assert.equal(await session.page.locator('.post').count(), wanted)
   })
 
   const loud = [
