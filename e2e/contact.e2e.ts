@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, callCommon, commonCallDone, freshStorage, signIn } from './session'
 
 /** The demo dealer without membership, and the seller of demo car 2001. */
 const NON_MEMBER = 1004
@@ -17,7 +17,7 @@ const FREE_REVEALS = 3
 /** Unread messages of the non-member when the stand-in starts. */
 const UNREAD = 5
 
-type Window = { __dialled: string[]; __reveal?: Promise<unknown>; __revealDone?: boolean }
+type Window = { __dialled: string[] }
 
 /** Records tel: links instead of leaving the page (no dialler in a browser test). */
 function recordCalls(): void {
@@ -28,23 +28,6 @@ function recordCalls(): void {
     if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
     return click.call(this)
   }
-}
-
-/** Runs `$c.<name>(...args)` in the app, reaching `$c` through the mounted app. */
-function callCommon(page: Page, name: string, args: unknown[], wait = true): Promise<unknown> {
-  return page.evaluate(
-    ([name, args, wait]) => {
-      const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-      const $c = host.__vue_app__.config.globalProperties.$c
-      const w = window as unknown as Window
-      const run = Promise.resolve($c[name as string](...(args as unknown[])))
-      if (wait) return run
-      w.__revealDone = false
-      w.__reveal = run.finally(() => (w.__revealDone = true))
-      return null
-    },
-    [name, args, wait] as const,
-  )
 }
 
 const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Window).__dialled)
@@ -60,13 +43,8 @@ describe('contact reveal and message badge, signed in without membership', () =>
   beforeEach(async () => {
     await freshStorage(session)
     const { page } = session
-    const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: NON_MEMBER }) })
-    const { token } = (await res.json()) as { token: string }
     await page.goto(`${session.stack.url}/pages/home/home`)
-    await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as { __vue_app__?: unknown } | null)?.__vue_app__)
-    // Signed in as the sign-in page leaves it: the token stored securely, then the user read afresh.
-    await callCommon(page, 'setStorage', ['token', token, 86400, true])
-    await callCommon(page, 'checkLogin', [undefined, 2, 3])
+    await signIn(session, NON_MEMBER)
   })
 
   it('dials the seller within the free reveals, then offers membership', async () => {
@@ -78,7 +56,7 @@ describe('contact reveal and message badge, signed in without membership', () =>
       await modal(page).getByRole('button', { name: '确定拨打' }).click()
       if (n <= FREE_REVEALS) {
         await page.waitForFunction((count) => (window as unknown as Window).__dialled.length === count, n)
-        await page.waitForFunction(() => (window as unknown as Window).__revealDone)
+        await commonCallDone(page)
         await noModal(page)
       }
     }
@@ -88,7 +66,7 @@ describe('contact reveal and message badge, signed in without membership', () =>
     assert.deepEqual(await dialled(page), Array(FREE_REVEALS).fill(SELLER.tel))
     assert.equal(await offer.getByRole('button', { name: '去开通' }).count(), 1)
     await offer.getByRole('button', { name: '取消' }).click()
-    await page.waitForFunction(() => (window as unknown as Window).__revealDone)
+    await commonCallDone(page)
     assert.equal((await dialled(page)).length, FREE_REVEALS)
   })
 

@@ -1,12 +1,12 @@
 // The payment sheet in a real browser against the API stand-in: a one-page fixture app
 // (e2e/fixtures/pay) sells the stand-in's demo order by messenger pay and by coins.
-import { beforeEach, describe, it, type TestContext } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { orderBook } from '../mock-api/orders'
 import { State } from '../mock-api/state'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, signIn } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/pay/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/pay-fixture/', import.meta.url))
@@ -21,11 +21,9 @@ const settled = () => session.page.waitForTimeout(400)
 const money = () => session.stack.state.users.get(DEALER)!.money
 
 async function signedIn(): Promise<void> {
-  const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-  const { token } = (await res.json()) as { token: string }
   await session.page.goto(`${session.stack.url}/`)
   await session.page.waitForSelector('.tlv-page:visible .buy')
-  await session.page.evaluate((t) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', t, 3600, true), token)
+  await signIn(session, DEALER, { lifetime: 3600, readUser: false })
 }
 
 beforeEach(async () => {
@@ -33,16 +31,8 @@ beforeEach(async () => {
   await signedIn()
 })
 
-/** The sheet posts through the request layer; until it is built the cases are skipped. */
-async function needsRequests(t: TestContext): Promise<boolean> {
-  const built = await session.page.evaluate(() => typeof (window.payFixture.$c as { post?: unknown }).post === 'function')
-  if (!built) t.skip('the request layer is not built yet')
-  return built
-}
-
 describe('payment sheet', () => {
-  it('takes a messenger payment through the stand-in, whose notice settles the order, and hands over the mode and order number', async (t) => {
-    if (!(await needsRequests(t))) return
+  it('takes a messenger payment through the stand-in, whose notice settles the order, and hands over the mode and order number', async () => {
     await session.page.click('.buy')
     const sheet = session.page.locator('.c-pay')
     await sheet.waitFor()
@@ -73,8 +63,7 @@ describe('payment sheet', () => {
     assert.equal(money(), '128.50')
   })
 
-  it('a cancelled payment says so and hands nothing over', async (t) => {
-    if (!(await needsRequests(t))) return
+  it('a cancelled payment says so and hands nothing over', async () => {
     await session.page.click('.buy')
     await session.page.locator('.c-pay').getByText('确认支付', { exact: true }).click()
     await session.page.getByTestId('stand-in-cancel').click()
@@ -83,8 +72,7 @@ describe('payment sheet', () => {
     assert.deepEqual(await queries(), [])
   })
 
-  it('with enough coins the coin row is chosen and the balance goes down', async (t) => {
-    if (!(await needsRequests(t))) return
+  it('with enough coins the coin row is chosen and the balance goes down', async () => {
     await session.page.click('.buy-coins')
     const sheet = session.page.locator('.c-pay')
     await sheet.waitFor()
@@ -99,8 +87,7 @@ describe('payment sheet', () => {
     assert.equal(money(), '116.50')
   })
 
-  it('on an iPhone an Apple purchase is checked by the server, finished and handed over', async (t) => {
-    if (!(await needsRequests(t))) return
+  it('on an iPhone an Apple purchase is checked by the server, finished and handed over', async () => {
     const context = await session.phone.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -111,11 +98,9 @@ describe('payment sheet', () => {
     })
     const iphone = await context.newPage()
     try {
-      const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-      const { token } = (await res.json()) as { token: string }
       await iphone.goto(`${session.stack.url}/`)
       await iphone.waitForSelector('.tlv-page:visible .buy')
-      await iphone.evaluate((tk) => (window.payFixture.$c as { setStorage(k: string, v: unknown, s: number, e: boolean): void }).setStorage('token', tk, 3600, true), token)
+      await signIn(session, DEALER, { page: iphone, lifetime: 3600, readUser: false })
       await iphone.click('.buy')
       const sheet = iphone.locator('.c-pay')
       await sheet.waitFor()

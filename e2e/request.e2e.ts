@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import type { ApiBody, ApiPath } from '../src/records/endpoints'
 import { resetStack, setFault } from './stack'
 import { appSession } from './session'
 
@@ -13,7 +14,7 @@ const outDir = fileURLToPath(new URL('../node_modules/.cache/request-fixture/', 
 type Outcome = { status?: number; msg?: string; total?: number; ended?: string }
 
 /** Posts through the app's own `$c.post`; an ended flow reports the error's reason. */
-function post(page: Page, path: string, quiet: boolean, body: Record<string, unknown> = {}): Promise<Outcome> {
+function post<P extends ApiPath>(page: Page, path: P, quiet: boolean, body: ApiBody<P>): Promise<Outcome> {
   return page.evaluate(
     async ({ path, quiet, body }) => {
       try {

@@ -46,3 +46,52 @@ export async function freshStorage(session: AppSession): Promise<void> {
   await session.page.goto(`${session.stack.url}/share/`)
   await session.page.evaluate(() => localStorage.clear())
 }
+
+type MountedApp = { __vue_app__?: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
+
+/** Waits until the app (or a fixture app) has mounted `$c` on #app. */
+export async function commonReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as MountedApp | null)?.__vue_app__)
+}
+
+/**
+ * Runs `$c.<name>(...args)` in the page, reaching `$c` through the mounted app, and
+ * resolves with its result once it has settled. With `wait` false it returns at once;
+ * the call's end can then be awaited in the page with `commonCallDone`.
+ */
+export async function callCommon(page: Page, name: string, args: unknown[] = [], wait = true): Promise<unknown> {
+  return page.evaluate(
+    ([name, args, wait]) => {
+      const $c = (document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c
+      const run = Promise.resolve($c[name as string](...(args as unknown[])))
+      if (wait) return run
+      const w = window as unknown as { __commonCallDone?: boolean }
+      w.__commonCallDone = false
+      void run.catch(() => {}).finally(() => (w.__commonCallDone = true))
+      return null
+    },
+    [name, args, wait] as const,
+  )
+}
+
+/** Until the last call made with `wait` false has settled. */
+export async function commonCallDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __commonCallDone?: boolean }).__commonCallDone === true)
+}
+
+/** A stand-in sign-in token of the seeded user, as its sign-in would issue it. */
+export async function mintToken(session: AppSession, userId: number): Promise<string> {
+  const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
+  return ((await res.json()) as { token: string }).token
+}
+
+/**
+ * Signed in as the sign-in page leaves it: the token stored encrypted, then (unless
+ * `readUser` is false) the user read afresh from the stand-in. The page must show the app.
+ */
+export async function signIn(session: AppSession, userId: number, { page = session.page, lifetime = 86400, readUser = true } = {}): Promise<void> {
+  const token = await mintToken(session, userId)
+  await commonReady(page)
+  await callCommon(page, 'setStorage', ['token', token, lifetime, true])
+  if (readUser) await callCommon(page, 'checkLogin', [undefined, 2, 3])
+}

@@ -7,24 +7,12 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, callCommon, freshStorage, signIn } from './session'
 import { DEMO_VIN } from '../mock-api/endpoints/car-check'
 
 const DEALER = 1001
 const TYPED = 'LSVAU2180N2183451'
 const ASKING = '/pages/index/index-login'
-
-type AppHost = { __vue_app__?: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-
-function callCommon(page: Page, name: string, args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, args]) => {
-      const $c = (document.querySelector('#app') as unknown as AppHost).__vue_app__!.config.globalProperties.$c
-      return Promise.resolve($c[name](...args)).then(() => null)
-    },
-    [name, args] as const,
-  )
-}
 
 /** The stored record's value as the storage layer keeps it (unencrypted hand-offs). */
 const stored = (page: Page, name: string): Promise<unknown> =>
@@ -43,12 +31,8 @@ describe('VIN capture', () => {
   const session = appSession({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
   beforeEach(async () => {
     await freshStorage(session)
-    const res = await fetch(`${session.stack.url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-    const { token } = (await res.json()) as { token: string }
     await session.page.goto(`${session.stack.url}${ASKING}`)
-    await session.page.waitForFunction(() => !!(document.querySelector('#app') as unknown as AppHost | null)?.__vue_app__)
-    await callCommon(session.page, 'setStorage', ['token', token, 86400, true])
-    await callCommon(session.page, 'checkLogin', [undefined, 2, 3])
+    await signIn(session, DEALER)
   })
 
   it('hands a VIN typed on the keyboard back to the asking page with its model-check record', async () => {

@@ -4,9 +4,15 @@ import { paginate, pagedReply } from './paging'
 
 export const now = () => Math.floor(Date.now() / 1000)
 
-export const ok = <T>(data: T, msg = '操作成功'): ReplyEnvelope<T> => ({ status: 1, msg, data })
+/** A successful reply; its `data` is what the API table declares for the endpoint. */
+export type Success<T> = ReplyEnvelope<T> & { status: 1 }
 
-export const fail = (msg: string, data: Record<string, unknown> = {}): ReplyEnvelope<Record<string, unknown>> => ({ status: 0, msg, data })
+/** A refusal; its `data` holds only flags such as isLogin, isComplete or isVip. */
+export type Failure = ReplyEnvelope<Record<string, unknown>> & { status: 0 }
+
+export const ok = <T>(data: T, msg = '操作成功'): Success<T> => ({ status: 1, msg, data })
+
+export const fail = (msg: string, data: Record<string, unknown> = {}): Failure => ({ status: 0, msg, data })
 
 export const notSignedIn = () => fail('请先登录', { isLogin: 0 })
 
@@ -16,4 +22,4 @@ export const incomplete = () => fail('请先完善资料', { isComplete: 0 })
 export const page = paginate
 
 /** A list reply: one page of the items, with the server time. */
-export const listReply = <T>(items: T[], pageNo: unknown, perPage = 20): ReplyEnvelope<PagedPayload<T>> => pagedReply(items, pageNo, perPage, {}, now())
+export const listReply = <T>(items: T[], pageNo: unknown, perPage = 20): Success<PagedPayload<T>> => pagedReply(items, pageNo, perPage, {}, now())

@@ -4,9 +4,9 @@
 // answer the order data the chosen payment app needs.
 import { randomInt } from 'node:crypto'
 import Decimal from 'decimal.js'
-import type { PayMode, ReplyEnvelope, User } from '../src/records'
-import { fail, now, ok } from './envelope'
-import type { SignedInContext } from './registry'
+import type { PayMode, PayOrder, User } from '../src/records'
+import { fail, now, ok, type Failure, type Success } from './envelope'
+import type { Answer, BodyOf, SignedInContext } from './registry'
 import type { State } from './state'
 
 export interface Order {
@@ -89,7 +89,7 @@ export function settleFromNotice(
 const PAY_PROVIDER_IDS: Partial<Record<PayMode, string>> = { 1: 'alipay', 2: 'wxpay' }
 
 /** Places an order for the signed-in user: the body of a paid feature's order endpoint. */
-export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, sale: SaleTerms<B>): ReplyEnvelope {
+export function placeOrder<B extends Record<string, unknown>>(ctx: SignedInContext<B>, sale: SaleTerms<B>): Success<PayOrder> | Failure {
   const mode = Number(ctx.body.mode) as PayMode
   if (!MODES.includes(mode)) return fail('请选择支付方式')
   const priced = sale.price(ctx.body, ctx.user)
@@ -157,7 +157,7 @@ function readReceipt(receipt: unknown): { productid?: string; username?: string 
  * Checks an Apple receipt against the user's own Apple order. A receipt already taken
  * answers the same again, so a second verification of one purchase is harmless.
  */
-export function verifyApple(ctx: SignedInContext): ReplyEnvelope {
+export function verifyApple(ctx: SignedInContext<BodyOf<'/verifyByApple'>>): Answer<'/verifyByApple'> {
   const order = orderBook(ctx.state).get(String(ctx.body.out_trade_no ?? ''))
   if (!order || order.user_id !== ctx.user.id || order.mode !== 3) return fail('订单不存在', { isFinish: 0 })
   const receipt = readReceipt(ctx.body.transaction_receipt)

@@ -1,6 +1,7 @@
 // Paged replies of the stand-in: pages counted from 1, `current_page` the page asked for,
 // `last_page` 1 for an empty list, so the app's "is there a next page" test holds.
-import type { PagedPayload, ReplyEnvelope } from '../src/records'
+import type { PagedPayload } from '../src/records'
+import type { Success } from './envelope'
 
 /** The page asked for as a whole number from 1; anything else asks for page 1. */
 export function pageNumber(page: unknown): number {
@@ -28,6 +29,6 @@ export function pagedReply<T, X extends object = object>(
   perPage = 20,
   extra?: X,
   now: number = Math.floor(Date.now() / 1000),
-): ReplyEnvelope<PagedPayload<T> & X> {
+): Success<PagedPayload<T> & X> {
   return { status: 1, msg: 'ok', data: { ...paginate(items, page, perPage), ...(extra as X) }, time: now }
 }

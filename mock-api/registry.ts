@@ -1,14 +1,28 @@
 // The endpoint registry: each feature file registers its POST endpoints in a few lines,
 //   endpoint('/user/get', { login: true }, ({ user }) => ok(user))
+// typed by the app's API table: a path it does not declare, or an answer of another shape
+// than its reply, fails the typecheck. The body is what the client sent, so every field
+// reads as unknown until the handler has checked it.
 // `login` answers isLogin 0 without a valid token; `complete` also answers isComplete 0
 // for a user whose profile is incomplete (role not above 0).
 import type { ReplyEnvelope, User } from '../src/records'
+import type { ApiBody, ApiPath, ApiReply } from '../src/records/endpoints'
+import type { Failure, Success } from './envelope'
 import type { State } from './state'
 
 export interface EndpointOptions {
   login?: boolean
   complete?: boolean
 }
+
+/** A body as posted: the declared fields, each unchecked, and whatever else came along. */
+export type Untrusted<B> = { [K in keyof B]?: unknown } & Record<string, unknown>
+
+/** The body an endpoint of the table receives. */
+export type BodyOf<P extends ApiPath> = Untrusted<ApiBody<P>>
+
+/** What a handler of the endpoint answers: its declared reply, or a refusal. */
+export type Answer<P extends ApiPath> = Success<ApiReply<P>> | Failure
 
 export interface EndpointContext<B = Record<string, unknown>> {
   body: B
@@ -36,10 +50,10 @@ export const endpoints = new Map<string, Endpoint>()
 
 type ContextFor<O, B> = O extends { login: true } | { complete: true } ? SignedInContext<B> : EndpointContext<B>
 
-export function endpoint<B = Record<string, unknown>, const O extends EndpointOptions = EndpointOptions>(
-  path: string,
+export function endpoint<P extends ApiPath, const O extends EndpointOptions = EndpointOptions>(
+  path: P,
   options: O,
-  handler: (ctx: ContextFor<O, B>) => ReplyEnvelope | Promise<ReplyEnvelope>,
+  handler: (ctx: ContextFor<O, BodyOf<P>>) => Answer<P> | Promise<Answer<P>>,
 ): void {
   if (endpoints.has(path)) throw new Error(`mock-api: endpoint ${path} registered twice`)
   endpoints.set(path, { path, options: { ...options, login: options.login || options.complete }, handler: handler as unknown as Handler })

@@ -20,7 +20,7 @@ export function settingValue<T = unknown>(name: string): T | undefined {
   return current.get(name) as T | undefined
 }
 
-endpoint<{ name?: unknown }>('/setting/getByName', {}, ({ body }) => {
+endpoint('/setting/getByName', {}, ({ body }) => {
   const name = typeof body.name === 'string' ? body.name : ''
   if (!current.has(name)) return fail('配置不存在')
   return ok<SettingPayload>({ name, data: current.get(name) }, '')

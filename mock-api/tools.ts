@@ -3,7 +3,7 @@
 // the buyer's log with status 1; the server "runs" the query when a browser test moves
 // the log on through "/__control/tool-log" (2 found, 3 nothing found, 4 refunded).
 import { randomBytes } from 'node:crypto'
-import type { QueryToolLog, ReplyEnvelope, ToolStem, User } from '../src/records'
+import type { QueryToolLog, ToolStem, User } from '../src/records'
 import { fail, now, ok } from './envelope'
 import { placeOrder, type Order } from './orders'
 import { pagedReply } from './paging'
@@ -100,7 +100,7 @@ export function registerTool(tool: ToolRegistration): void {
   const { stem } = tool
   const setting = priceSetting(stem)
   defineSetting(setting, tool.price)
-  const log = `/${stem}Log`
+  const log = `/${stem}Log` as const
 
   endpoint(`/${stem}/addOrder`, { complete: true }, (ctx: SignedInContext) =>
     placeOrder(ctx, {
@@ -120,14 +120,14 @@ export function registerTool(tool: ToolRegistration): void {
     }),
   )
 
-  endpoint(`${log}/getPage`, { complete: true }, ({ body, user, state }): ReplyEnvelope => {
+  endpoint(`${log}/getPage`, { complete: true }, ({ body, user, state }) => {
     const mine = toolLogs(state, stem)
       .filter((l) => l.user_id === user.id)
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return pagedReply(mine.map(logView), body.page, 10)
   })
 
-  endpoint(`${log}/query`, { complete: true }, ({ body, user, state }): ReplyEnvelope => {
+  endpoint(`${log}/query`, { complete: true }, ({ body, user, state }) => {
     const found = recordByKey(toolLogs(state, stem), 'id', body.id, user)
     if ('refuse' in found) return fail(found.refuse)
     const status = Number(found.record.status)

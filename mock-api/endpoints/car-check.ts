@@ -10,7 +10,7 @@ import { registerKeyedGets } from '../record-key'
 import { control, endpoint, onReset } from '../registry'
 import { defineSetting } from '../settings'
 import type { State } from '../state'
-import type { CarCheckByVinBody, CarCheckLog, LicenceFace, LicenceReadingPayload, VinOcrPayload } from '../../src/records'
+import type { CarCheckLog, LicenceFace, LicenceReadingPayload, VinOcrPayload } from '../../src/records'
 
 /** What the stand-in reads from every uploaded VIN photo. */
 export const DEMO_VIN = 'LVGBE40K8NG067823'
@@ -70,7 +70,7 @@ export function mediaKey(url: unknown, host: string | undefined): string | null 
   return key
 }
 
-endpoint<Partial<CarCheckByVinBody>, { login: true }>('/carCheck/getByVin', { login: true }, ({ body, user, state }) => {
+endpoint('/carCheck/getByVin', { login: true }, ({ body, user, state }) => {
   const vin = typeof body.vin === 'string' ? body.vin : ''
   const type = Number(body.type)
   if (!VIN.test(vin)) return fail('请输入正确的17位车架号')
@@ -87,7 +87,7 @@ endpoint<Partial<CarCheckByVinBody>, { login: true }>('/carCheck/getByVin', { lo
   return ok(carCheckView(record), '')
 })
 
-endpoint<{ page?: unknown }, { login: true }>('/carCheckLog/getPage', { login: true }, ({ body, user, state }) =>
+endpoint('/carCheckLog/getPage', { login: true }, ({ body, user, state }) =>
   pagedReply(ownCarCheckLogs(state, user.id).map(carCheckView), body.page, 10),
 )
 
@@ -100,7 +100,7 @@ export function readVin(state: State, url: unknown, host: string | undefined) {
   return ok<VinOcrPayload>({ data: { vinCode: DEMO_VIN } }, '')
 }
 
-endpoint<{ url?: unknown }, { login: true }>('/carCheck/getVinByOrc', { login: true }, ({ body, state, headers }) => readVin(state, body.url, headers.host))
+endpoint('/carCheck/getVinByOrc', { login: true }, ({ body, state, headers }) => readVin(state, body.url, headers.host))
 
 /** What the stand-in reads from a vehicle-licence photo, unless a browser test picked another reading. */
 export const DEMO_LICENCE: LicenceFace = { vinCode: 'LFV3A23C1K3058261', licensePlateNumber: '沪AD3K972', owner: '王建国' }
@@ -119,7 +119,7 @@ control('ocr', (body) => {
 })
 onReset(() => (licenceReading = DEMO_LICENCE))
 
-endpoint<{ url?: unknown }, { login: true }>('/carCheck/getVlByOrc', { login: true }, ({ body, state, headers }) => {
+endpoint('/carCheck/getVlByOrc', { login: true }, ({ body, state, headers }) => {
   const key = mediaKey(body.url, headers.host)
   if (!key) return fail('图片地址无效')
   if (!state.uploads.has(key) || licenceReading === 'unread') return fail('行驶证识别失败')

@@ -1,9 +1,9 @@
 // Contact reveal: a user's phone number or messenger id, handed out within a daily
 // allowance. Members reveal as often as they like; others get a few a day and then a
 // refusal that offers the membership (isVip 0).
-import { fail, ok } from '../envelope'
+import { fail, ok, type Failure } from '../envelope'
 import { endpoint } from '../registry'
-import type { SignedInContext } from '../registry'
+import type { BodyOf, SignedInContext } from '../registry'
 import { carFixtures } from '../fixtures/cars'
 import type { User } from '../../src/records'
 
@@ -36,23 +36,29 @@ const CAR_SOURCE = 1
 
 const cars = carFixtures()
 
-function reveal(kind: RevealKind) {
-  return ({ body, user, state }: SignedInContext) => {
-    const type = Number(body.type)
-    if (!KINDS.includes(type)) return fail('参数错误')
-    const owner = state.users.get(Number(body.id))
-    if (!owner) return fail('该用户不存在')
-    if (type === CAR_SOURCE && cars.find((c) => c.id === Number(body.to_id))?.user?.id !== owner.id) return fail('车源不存在')
-    const value = owner[kind]
-    if (!value) return fail(kind === 'tel' ? '对方暂未留下电话' : '对方暂未填写微信号')
-    const t = tally(user)
-    if (user.vip !== 1 && t[kind] >= FREE_REVEALS) {
-      return fail(kind === 'tel' ? `今日免费拨打${FREE_REVEALS}次已用完` : `今日免费添加${FREE_REVEALS}次已用完`, { isVip: 0 })
-    }
-    t[kind]++
-    return ok(kind === 'tel' ? { tel: value } : { wechat: value }, '')
+/** The owner's phone number or messenger id, once the checks and the allowance pass; else the refusal. */
+function reveal(kind: RevealKind, { body, user, state }: SignedInContext<BodyOf<'/user/getTel' | '/user/getWechat'>>): string | Failure {
+  const type = Number(body.type)
+  if (!KINDS.includes(type)) return fail('参数错误')
+  const owner = state.users.get(Number(body.id))
+  if (!owner) return fail('该用户不存在')
+  if (type === CAR_SOURCE && cars.find((c) => c.id === Number(body.to_id))?.user?.id !== owner.id) return fail('车源不存在')
+  const value = owner[kind]
+  if (!value) return fail(kind === 'tel' ? '对方暂未留下电话' : '对方暂未填写微信号')
+  const t = tally(user)
+  if (user.vip !== 1 && t[kind] >= FREE_REVEALS) {
+    return fail(kind === 'tel' ? `今日免费拨打${FREE_REVEALS}次已用完` : `今日免费添加${FREE_REVEALS}次已用完`, { isVip: 0 })
   }
+  t[kind]++
+  return value
 }
 
-endpoint('/user/getTel', { complete: true }, reveal('tel'))
-endpoint('/user/getWechat', { complete: true }, reveal('wechat'))
+endpoint('/user/getTel', { complete: true }, (ctx) => {
+  const tel = reveal('tel', ctx)
+  return typeof tel === 'string' ? ok({ tel }, '') : tel
+})
+
+endpoint('/user/getWechat', { complete: true }, (ctx) => {
+  const wechat = reveal('wechat', ctx)
+  return typeof wechat === 'string' ? ok({ wechat }, '') : wechat
+})

@@ -36,7 +36,7 @@ export function nearest(longitude: number, latitude: number): DistrictCentre {
 
 const inRange = (v: number, limit: number) => Number.isFinite(v) && v !== 0 && Math.abs(v) <= limit
 
-endpoint<{ longitude?: unknown; latitude?: unknown }>('/location/getAddressByLocation', {}, ({ body }) => {
+endpoint('/location/getAddressByLocation', {}, ({ body }) => {
   const longitude = Number(body.longitude)
   const latitude = Number(body.latitude)
   if (!inRange(longitude, 180) || !inRange(latitude, 90)) return fail('坐标错误')

@@ -6,7 +6,7 @@ import { textPages } from '../fixtures/pages'
 
 const find = (name: unknown) => (typeof name === 'string' && Object.hasOwn(textPages, name) ? textPages[name] : undefined)
 
-endpoint<{ name?: unknown }>('/page/getByName', {}, ({ body }) => {
+endpoint('/page/getByName', {}, ({ body }) => {
   const page = find(body.name)
   return page ? ok(page, '') : fail('页面不存在')
 })

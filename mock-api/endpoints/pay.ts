@@ -9,7 +9,7 @@ endpoint('/verifyByApple', { login: true }, verifyApple)
 /** Stand-in only: a demo service at 6.00 yuan a unit, `count` units (1 to 99). */
 export const DEMO_UNIT_PRICE = '6.00'
 
-endpoint<{ count?: unknown; mode?: unknown }, { complete: true }>('/demo/addOrder', { complete: true }, (ctx) =>
+endpoint('/demo/addOrder', { complete: true }, (ctx) =>
   placeOrder(ctx, {
     kind: 'demo',
     title: (body) => `演示服务 × ${Number(body.count)}`,

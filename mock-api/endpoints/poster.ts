@@ -23,7 +23,7 @@ endpoint('/poster/getById', {}, ({ body }) => {
   return poster ? ok(structuredClone(poster), '') : fail('海报不存在或已下架')
 })
 
-endpoint<{ poster_id?: unknown; data?: unknown }>('/posterData/add', {}, ({ body }) => {
+endpoint('/posterData/add', {}, ({ body }) => {
   const poster = findPoster(body.poster_id)
   if (!poster) return fail('海报不存在或已下架')
   if (!Array.isArray(body.data) || !body.data.every(isField)) return fail('提交的信息有误')

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { issueGrant } from '../object-store'
 import { endpoint } from '../registry'
 
-endpoint<{ type?: unknown }>('/storage/getQiniuUploadToken', {}, ({ body }) => {
+endpoint('/storage/getQiniuUploadToken', {}, ({ body }) => {
   const grant = issueGrant(Number(body.type))
   return grant ? ok(grant, '') : fail('上传类型错误')
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { addInterceptor, bus, getCurrentPages, setPageShowHook } from '@/runtime'
 import type { Interceptor, NavigationKind, PageInfo, PageShowHook } from '@/runtime'
 import { defaultSystemInfo, fake } from '@/platform/fake'
@@ -10,12 +10,7 @@ import { FlowEnded } from '@/common/flow'
 import { RequestEnded } from '@/common/request'
 import { GateRefusal } from '@/common/utils/guard'
 
-vi.mock('@/runtime', () => ({
-  addInterceptor: vi.fn(() => () => {}),
-  setPageShowHook: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-  bus: { on: vi.fn() },
-}))
+vi.mock('@/runtime')
 
 const page = (fullPath: string): PageInfo => ({ id: 1, route: fullPath.slice(1).split('?')[0], query: {}, fullPath, exposed: {}, refs: {} })
 
@@ -28,14 +23,14 @@ const system = (): SystemInfo => $c.system
 beforeEach(() => {
   steps = []
   routeGuard.mockReset()
-  Object.assign($c, {
+  stubCommon({
     routeGuard,
     wechatApp: true,
     updateEnvData: () => steps.push('updateEnvData'),
     delStorageExpire: () => steps.push('delStorageExpire'),
     getUUID: () => (steps.push('getUUID'), 'id'),
     delStorage: (name: string) => steps.push(`delStorage ${name}`),
-    iapRestoreCompletedTransactions: undefined,
+    iapRestoreCompletedTransactions: vi.fn(),
     system: defaultSystemInfo(),
   })
   const p = fake()
@@ -49,7 +44,6 @@ describe('wiring', () => {
   installAppWiring()
   const interceptors = new Map<NavigationKind, Interceptor>(vi.mocked(addInterceptor).mock.calls)
   const showHook = vi.mocked(setPageShowHook).mock.calls[0][0] as PageShowHook
-  const common = vi.mocked(bus.on).mock.calls.find(([event]) => event === 'common')?.[1]
 
   it('guards every push, replace, relaunch and tab switch, and nothing else', () => {
     expect([...interceptors.keys()].sort()).toEqual(['navigateTo', 'reLaunch', 'redirectTo', 'switchTab'])
@@ -88,13 +82,14 @@ describe('wiring', () => {
 
   it('answers "common" with $c at once', () => {
     const callback = vi.fn()
-    common?.(callback)
+    bus.emit('common', callback)
     expect(callback).toHaveBeenCalledWith($c)
   })
 
   it('installs once', () => {
     installAppWiring()
-    expect(setPageShowHook).toHaveBeenCalledTimes(1)
+    expect(setPageShowHook).not.toHaveBeenCalled()
+    expect(addInterceptor).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -155,7 +150,7 @@ describe('show', () => {
           }, 10),
         ),
     )
-    Object.assign($c, { iapRestoreCompletedTransactions: restore })
+    stubCommon({ iapRestoreCompletedTransactions: restore })
     appHooks.onShow?.()
     expect(restore).toHaveBeenCalledTimes(times)
     expect(settled).toBe(false)
@@ -163,15 +158,10 @@ describe('show', () => {
 
   it('logs a failed restore instead of raising it', async () => {
     system().osName = 'ios'
-    Object.assign($c, { iapRestoreCompletedTransactions: () => Promise.reject(new Error('store unavailable')) })
+    stubCommon({ iapRestoreCompletedTransactions: () => Promise.reject(new Error('store unavailable')) })
     appHooks.onShow?.()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(fake().logs).toContainEqual(['Error', 'iapRestoreCompletedTransactions', 'store unavailable'])
-  })
-
-  it('does nothing on iOS while in-app purchase is not part of $c', () => {
-    system().osName = 'ios'
-    expect(() => appHooks.onShow?.()).not.toThrow()
   })
 })
 

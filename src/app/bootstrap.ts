@@ -8,9 +8,6 @@ import type { AppHooks, NavigationKind } from '@/runtime'
 import { platform } from '@/platform'
 import { isFlowEnded } from '@/common/flow'
 
-/** In-app purchase joins `$c` with its own group; until then there is nothing to restore. */
-type MaybeIap = { iapRestoreCompletedTransactions?: () => unknown }
-
 const GUARDED: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
 function logFailure(step: string, e: unknown): void {
@@ -47,8 +44,7 @@ function onLaunch(): void {
 
 /** Every return to the foreground: finish Apple purchases left open, without waiting (off iOS it has nothing to do). */
 function onShow(): void {
-  const restore = ($c as MaybeIap).iapRestoreCompletedTransactions
-  if (typeof restore === 'function') step('iapRestoreCompletedTransactions', () => restore())
+  step('iapRestoreCompletedTransactions', () => $c.iapRestoreCompletedTransactions())
 }
 
 export const appHooks: AppHooks = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { callsOf, fake } from '@/platform/fake'
 import type { IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'
@@ -7,7 +7,7 @@ import type { ReplyEnvelope } from '@/records'
 const post = vi.fn<(url: string, data?: unknown, header?: Record<string, string>, quiet?: boolean) => Promise<ReplyEnvelope>>()
 
 function onSystem(osName: string): void {
-  Object.assign($c, { system: { ...$c.system, osName }, iapChannel: null, post })
+  stubCommon({ system: { ...$c.system, osName }, iapChannel: null, post })
 }
 
 const transaction = (order: string, state = '1'): IapTransaction => ({

@@ -5,6 +5,7 @@ import { $c } from './holder'
 import { platform } from '@/platform'
 import type { IapProduct, IapService, IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'
+import type { ApiReply } from '@/records/endpoints'
 
 const log = (...args: unknown[]): void => platform().log(...args)
 
@@ -52,7 +53,7 @@ async function iapRequestOrder(ids: string[]): Promise<IapProduct[] | false> {
 async function iapVerifyTransaction(transaction: IapTransaction): Promise<boolean> {
   const channel = await $c.iapGetChannel()
   if (!channel) return false
-  let reply: ReplyEnvelope
+  let reply: ReplyEnvelope<ApiReply<'/verifyByApple'>>
   try {
     reply = await $c.post(
       '/verifyByApple',
@@ -65,8 +66,8 @@ async function iapVerifyTransaction(transaction: IapTransaction): Promise<boolea
     // transaction stays open for the next restore.
     return false
   }
-  const data = (reply.data ?? {}) as { isFinish?: unknown }
-  if (Number(data.isFinish) === 1) await finish(channel, transaction, '苹果内购关闭订单（后端交互）：')
+  // A refusal carries isFinish too.
+  if (Number(reply.data?.isFinish) === 1) await finish(channel, transaction, '苹果内购关闭订单（后端交互）：')
   log('苹果内购校验结果：', transaction.payment.username, reply.status ? 'accepted' : 'refused')
   return Boolean(reply.status)
 }

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import { showToast } from '@/runtime'
 import type { User } from '@/records'
 import { finishLogin, safeJumpUrl, type LoginRecord } from './login-finish'
 
-vi.mock('@/runtime', () => ({
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  showModal: vi.fn(async () => 'cancel'),
-  switchTab: vi.fn(async () => true),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
+vi.mock('@/runtime')
 
 const NOW = 1_767_225_600
 const HOME = '/pages/home/home'
@@ -32,7 +22,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW * 1000)
   post = vi.fn(async () => ({ status: 1, msg: '', data: dealer }))
   jump = vi.fn()
-  Object.assign($c, { post, jump, system: { ...$c.system, channel: '' } })
+  stubCommon({ post, jump, system: { ...$c.system, channel: '' } })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -119,7 +109,7 @@ describe('finishLogin', () => {
     ['', 'sms', true, false],
     ['huawei', 'sms', true, false],
   ])('channel %j, regType %j, report %j: registration reported %j', async (channel, regType, report, reported) => {
-    Object.assign($c, { system: { ...$c.system, channel } })
+    stubCommon({ system: { ...$c.system, channel } })
     await finishLogin(login({ regType }), '', report)
     const calls = fake().calls.filter((c) => c.service === 'attribution' && c.method === 'reportRegister')
     expect(calls.map((c) => c.args)).toEqual(reported ? [[regType, true]] : [])

@@ -6,6 +6,7 @@ import { routeOfUrl } from '@/records/routes'
 import { platform } from '@/platform'
 import type { ReplyEnvelope, User } from '@/records'
 import type { LoginRecord } from '@/records/login'
+import type { ApiBody, ApiPath, ApiReply } from '@/records/endpoints'
 
 export type { LoginRecord }
 
@@ -18,9 +19,9 @@ export const COMPLETE_AFTER_MS = 1250
 
 export const LOGIN_FAILED = '登录失败，请重试'
 
-/** `post` of the request layer with the sign-in's reply type; a loading text shows the indicator. */
-export async function loginPost<T = LoginRecord>(path: string, body: unknown, quiet = false, loadingText = ''): Promise<ReplyEnvelope<T>> {
-  return (await $c.post(path, body, {}, quiet, loadingText !== '', loadingText)) as ReplyEnvelope<T>
+/** `post` of the request layer for the sign-in pages; a loading text shows the indicator. */
+export function loginPost<P extends ApiPath>(path: P, body: ApiBody<P>, quiet = false, loadingText = ''): Promise<ReplyEnvelope<ApiReply<P>>> {
+  return $c.post(path, body, {}, quiet, loadingText !== '', loadingText)
 }
 
 /**

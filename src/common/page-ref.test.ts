@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import CShowbox from '@/components/c-showbox/c-showbox.vue'
 import CShare from '@/components/c-share/c-share.vue'
 import { openShare, openShowbox, usePageRef, type PageRef } from './page-ref'
@@ -24,7 +24,7 @@ function mountPage(template = '<div><c-showbox ref="showbox" /><c-share ref="sha
 }
 
 beforeEach(() => {
-  Object.assign($c, { fd: (fn: (...a: unknown[]) => unknown, ...args: unknown[]) => fn(...args) })
+  stubCommon({ fd: (fn: (...a: unknown[]) => unknown, ...args: unknown[]) => fn(...args) })
 })
 
 describe('page reference', () => {

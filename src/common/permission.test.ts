@@ -5,7 +5,7 @@ import { fake } from '@/platform/fake'
 import { showModal } from '@/runtime'
 import type { PermissionKind } from './permission'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn() }))
+vi.mock('@/runtime')
 
 const LOCATION = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION']
 const ALBUM = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']

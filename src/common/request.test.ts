@@ -1,6 +1,7 @@
 import { createCipheriv } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
+import { screen } from '@/test-kit/runtime'
 import { RequestEnded, type SignedHeaders } from '@/common/request'
 import { fake } from '@/platform/fake'
 import type { HttpReply, HttpService } from '@/platform'
@@ -8,12 +9,7 @@ import * as rt from '@/runtime'
 import type { ListPageState } from '@/records/list'
 import { checkSign } from '../../mock-api/sign'
 
-vi.mock('@/runtime', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve('cancel')),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const KEY = 'k3Y-0123456789ab'
 
@@ -22,9 +18,6 @@ function aes(text: string, key: string): string {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null)
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
 }
-
-// The cipher group's own encode when it is there; the node double otherwise.
-const ownEncode = (($c as Record<string, unknown>).encode as ((t: string, k: string) => string) | undefined) ?? aes
 
 type C = {
   lock: boolean
@@ -53,13 +46,12 @@ beforeEach(() => {
     ['user', { id: 7 }],
   ])
   postJson = vi.spyOn(fake().http, 'postJson').mockImplementation(() => reply({ status: 1, msg: 'ok', data: {} }))
-  Object.assign($c, {
+  stubCommon({
     version: '1.1.33',
     system: { system: 'Android 14' },
     baseUrl: 'https://api.example.test',
     signKey: KEY,
     lock: false,
-    encode: ownEncode,
     getStorage: (k: string) => store.get(k),
     delStorage: (k: string) => void store.delete(k),
     getUUID: () => 'dev-uuid-1',
@@ -119,7 +111,7 @@ describe('header set', () => {
     ['iOS 17.5.1', '1'],
     ['HarmonyOS 鸿蒙 4.2', '5'],
   ])('passes the stand-in’s signature check on %s', (system, os) => {
-    Object.assign($c, { system: { system }, getOs: () => os })
+    stubCommon({ system: { system }, getOs: () => os })
     const h = c.getHeader()
     expect(checkSign(h, KEY)).toBe(true)
     expect(checkSign({ ...h, 'os-v': system + ' ' }, KEY)).toBe(false)
@@ -259,6 +251,57 @@ describe('loading indicator', () => {
     await c.post('/a')
     expect(rt.showLoading).not.toHaveBeenCalled()
     expect(rt.hideLoading).not.toHaveBeenCalled()
+  })
+
+  // Whoever frees the page goes through the request layer's count of waiting calls.
+  const freers: [string, () => Promise<unknown>][] = [
+    ['the gate finding no user', () => $c.checkLogin(undefined, 1, 3)],
+    ['a refused loud call', () => c.post('/refused', {}, {}, false, true, '提交中').catch(() => {})],
+  ]
+
+  it.each(freers)('%s frees the page but leaves the indicator of a call still waiting, until that call ends', async (_n, free) => {
+    let answer!: (r: HttpReply) => void
+    postJson.mockImplementation((url) =>
+      url.endsWith('/refused') ? reply({ status: 0, msg: '提交失败', data: {} }) : new Promise<HttpReply>((res) => (answer = res)),
+    )
+    store.clear()
+    const waiting = c.post('/a', {}, {}, true, true, '数据加载中')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    c.lock = true
+
+    await free()
+    expect(c.lock).toBe(false)
+    expect(screen.loading).toEqual({ title: '数据加载中', mask: false })
+
+    answer({ statusCode: 200, body: { status: 1, msg: '', data: {} } })
+    await waiting
+    expect(screen.loading).toBeNull()
+  })
+
+  it('a call started after the gate freed the page shows its own indicator and takes it away', async () => {
+    const answers: ((r: HttpReply) => void)[] = []
+    postJson.mockImplementation(() => new Promise<HttpReply>((res) => answers.push(res)))
+    store.clear()
+    const first = c.post('/a', {}, {}, true, true, '数据加载中')
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    await $c.checkLogin(undefined, 1, 3)
+    answers[0]({ statusCode: 200, body: { status: 1, msg: '', data: {} } })
+    await first
+    expect(screen.loading).toBeNull()
+
+    const second = c.post('/b', {}, {}, true, true, '正在查询')
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    expect(screen.loading).toEqual({ title: '正在查询', mask: false })
+    answers[1]({ statusCode: 200, body: { status: 1, msg: '', data: {} } })
+    await second
+    expect(screen.loading).toBeNull()
+  })
+
+  it('the gate takes away an indicator no call is waiting under', async () => {
+    rt.showLoading({ title: '车型识别中', mask: true })
+    store.clear()
+    await $c.checkLogin(undefined, 1, 3)
+    expect(screen.loading).toBeNull()
   })
 })
 

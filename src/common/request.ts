@@ -9,6 +9,7 @@ import { newUuid, platform } from '@/platform'
 import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runtime'
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
+import type { ApiBody, ApiPath, ApiReply, PagedPath } from '@/records/endpoints'
 import { FlowEnded } from './flow'
 
 /** The six headers the signature covers. */
@@ -32,7 +33,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** A body counts as an envelope only when it is a JSON object with a `status`. */
 const isEnvelope = (v: unknown): v is ReplyEnvelope => isRecord(v) && 'status' in v
 
-// The indicator is shared by every call that asked for it and stays until the last ends.
+// The request layer owns the loading indicator: it shows while a call that asked for it
+// waits and goes when the last such call has been handled. Freeing a page (a refused
+// call, the gate finding no user) never hides it under a call still waiting.
 let loadingCalls = 0
 let loadingShown = false
 
@@ -44,23 +47,28 @@ function beginLoading(text: string): void {
   }
 }
 
-function endLoading(): void {
-  loadingCalls = Math.max(0, loadingCalls - 1)
-  if (loadingCalls === 0 && loadingShown) {
-    loadingShown = false
-    hideLoading()
-  }
+function hideUnlessWaiting(): void {
+  if (loadingCalls > 0) return
+  loadingShown = false
+  // Also takes away an indicator a page showed itself, so the freed page is usable.
+  hideLoading()
 }
 
-/** Frees the page before the user is told: refresh stopped, busy flag cleared, indicator gone. */
-function releasePage(loading: boolean): void {
+function endLoading(): void {
+  loadingCalls = Math.max(0, loadingCalls - 1)
+  if (loadingCalls === 0 && loadingShown) hideUnlessWaiting()
+}
+
+/**
+ * Frees the page before the user is told: refresh stopped, busy flag cleared, and the
+ * indicator gone unless another call is still waiting under it. `ownCall` drops the share
+ * of the call that is being refused.
+ */
+function freePage(ownCall = false): void {
   stopPullDownRefresh()
   $c.lock = false
-  if (loading) loadingCalls = Math.max(0, loadingCalls - 1)
-  if (loadingShown) {
-    loadingShown = false
-    hideLoading()
-  }
+  if (ownCall) loadingCalls = Math.max(0, loadingCalls - 1)
+  hideUnlessWaiting()
 }
 
 function getQuery(record: Record<string, unknown>): string {
@@ -94,15 +102,20 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
   return { ...headers, ...extra }
 }
 
-async function request(
-  path: string,
-  method = 'POST',
-  body: unknown = {},
+/**
+ * Posts to an endpoint of the API table. The reply's `data` is the declared payload when
+ * `status` is non-zero; a quiet call also resolves failed replies, whose `data` holds only
+ * the server's flags, so it reads `status` first.
+ */
+async function request<P extends ApiPath>(
+  path: P,
+  method: string,
+  body: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   loadingText = '数据加载中',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   const c = $c
   if (loading) beginLoading(loadingText || '数据加载中')
   const url = c.baseUrl + path
@@ -127,36 +140,37 @@ async function request(
 
   if (!quiet && data.isLogin === 0) {
     c.signOut()
-    releasePage(loading)
+    freePage(loading)
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))
     })
     throw new RequestEnded('login', reply)
   }
   if (data.isComplete === 0) {
-    releasePage(loading)
+    freePage(loading)
     void showModal({ content: '您还未完善资料，无法使用完整服务！', confirmText: '去完善', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/user/user-complete', 1))
     })
     throw new RequestEnded('complete', reply)
   }
   if (!quiet && !reply.status) {
-    releasePage(loading)
+    freePage(loading)
     c.show(reply.msg == null ? '' : String(reply.msg), 'none', 1250)
     throw new RequestEnded('failed', reply)
   }
   if (loading) endLoading()
-  return reply
+  // The table is the contract with the server: a successful reply carries its declared payload.
+  return reply as ReplyEnvelope<ApiReply<P>>
 }
 
-function post(
-  url: string,
-  data: unknown = {},
+function post<P extends ApiPath>(
+  url: P,
+  data: ApiBody<P>,
   header: Record<string, string> = {},
   quiet = false,
   loading = false,
   text = '',
-): Promise<ReplyEnvelope> {
+): Promise<ReplyEnvelope<ApiReply<P>>> {
   return $c.request(url, 'POST', data, header, quiet, loading, text)
 }
 
@@ -222,7 +236,7 @@ export function mergePages<T>(shown: T[], next: T[]): T[] {
 
 function postPage<T = ListItem>(
   page: ListHost<T>,
-  target: string | number,
+  target: PagedPath | number,
   mode: PageMode | number,
   callback: PageCallback<T>,
   delay = 0,
@@ -232,7 +246,7 @@ function postPage<T = ListItem>(
   const c = $c
   const list = listFields<T>(page, prefix)
   const tab = typeof target === 'number' ? target : undefined
-  const url = typeof target === 'number' ? (list.tab?.url[target] ?? '') : target
+  const url: PagedPath | undefined = typeof target === 'number' ? list.tab?.url[target] : target
 
   c.lock = true
   if (mode === 1) {
@@ -265,7 +279,9 @@ function postPage<T = ListItem>(
   }, delay)
 
   async function send(): Promise<void> {
-    const reply = (await c.request(url, 'POST', { ...list.param }, {}, true, false)) as ReplyEnvelope<PagedPayload<T>>
+    // A tab without an endpoint answers as a failed page would.
+    const sent = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
+    const reply = sent as ReplyEnvelope<PagedPayload<T>>
     stopPullDownRefresh()
     c.lock = false
 
@@ -300,4 +316,5 @@ export const requestGroup = {
   request,
   post,
   postPage,
+  freePage,
 }

@@ -16,7 +16,7 @@ export async function uploadGrant(type: UploadTypeValue): Promise<UploadGrant> {
   const stored = $c.getStorage(name)
   if (stored) return stored
   const reply = await $c.post('/storage/getQiniuUploadToken', { type })
-  const grant = reply.data as UploadGrant
+  const grant = reply.data
   $c.setStorage(name, grant)
   return grant
 }

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { hideLoading } from '@/runtime'
 
-vi.mock('@/runtime', () => ({ hideLoading: vi.fn() }))
+vi.mock('@/runtime')
 
 const show = vi.fn()
 const c = $c as typeof $c & { show: typeof show }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  Object.assign($c, { show })
+  stubCommon({ show })
 })
 
 /** Runs one rule on one value of the field "f" labelled "字段" and returns the message or null. */

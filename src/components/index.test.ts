@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { registerComponents } from './index'
 
-vi.mock('@/runtime', async () => (await import('./test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 it('registers every c-* component under its folder’s tag', () => {
   const app = createApp({})

@@ -1,10 +1,10 @@
-// The car source record, its code tables and the car endpoints. Shared by every car
+// The car source record and its code tables. Shared by every car
 // page, the car text and the API stand-in's fixtures.
 //
 // Prices are in 万元, mileage in 万公里, displacement in litres; times are Unix seconds;
 // codes are small whole numbers that may arrive as text ("1" is the code 1).
 
-import type { PagedPayload, PayMode, PayOrder, Poster } from './index'
+import type { Poster } from './index'
 import type { LoginUser, SellerUser } from './user'
 
 /** A code as it travels: the number, its text, or '' when unset. */
@@ -356,28 +356,3 @@ export function decimalText(value: unknown): string {
 export function sellerOf(car: Pick<Car, 'user'>): CarSeller | undefined {
   return car.user ? { ...car.user, level: car.user.level || 1 } : undefined
 }
-
-// --- endpoints -----------------------------------------------------------------
-
-export interface CarEndpoints {
-  '/car/add': { body: CarForm & { is_wait: 0 }; reply: unknown }
-  '/car/set': { body: CarForm & { id: number }; reply: unknown }
-  '/car/addByCarFindSync': { body: CarForm & { car_find_id: number }; reply: unknown }
-  '/car/get': { body: { id: number }; reply: Car }
-  '/car/getAddAuth': { body: Record<string, never>; reply: { add_total: number } }
-  '/car/getExistByVin': { body: { vin: string }; reply: { id: number; status: number } }
-  '/car/getById': { body: { id: number }; reply: Car }
-  '/car/getByIdCode': { body: { id_code: string }; reply: Car }
-  '/car/getPeerPriceById': { body: { id: number }; reply: { peer_price: Decimal } }
-  '/car/getContactById': { body: { id: number }; reply: { contact_tel: string } }
-  '/car/getPage': { body: { page: number; keyword?: string; status?: number }; reply: PagedPayload<Car> }
-  /** 1 list, 2 unlist, 7 sold. */
-  '/car/setStatus': { body: { id: number; status: CarStatus.Listed | CarStatus.Unlisted | CarStatus.Sold }; reply: unknown }
-  '/car/setPrice': { body: { id: number; price: Decimal; peer_price: Decimal }; reply: unknown }
-  /** `ids` ascending as texts; `type` 0 refresh, else the top option's key as text; `mode` added by the payment sheet. */
-  '/car/addOrder': { body: { ids: string[]; type: number | string; mode?: PayMode }; reply: PayOrder }
-  '/car/getPageByScreen': { body: Record<string, unknown> & { page: number }; reply: PagedPayload<Car> }
-  '/car/getPageByUserId': { body: { page: number; user_id: number }; reply: PagedPayload<Car> }
-}
-
-export type CarEndpoint = keyof CarEndpoints

@@ -1,5 +1,6 @@
 // The paging state a list page keeps and `postPage` reads and writes.
 import type { PagedPayload } from './index'
+import type { PagedPath } from './endpoints'
 
 /** Load-more footer: spinner, "pull up for more", or the end of the list. */
 export type ListStatus = 'loading' | 'more' | 'no-more'
@@ -7,7 +8,7 @@ export type ListStatus = 'loading' | 'more' | 'no-more'
 /** Tabs of a tabbed list: the tab in force and each tab's endpoint by position. */
 export interface ListTab {
   index: number
-  url: string[]
+  url: PagedPath[]
   /** Page-own fields (titles, per-tab bodies and delays). */
   [own: string]: unknown
 }

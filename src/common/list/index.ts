@@ -5,6 +5,7 @@ import { $c } from '../holder'
 import type { PageMode } from '@/common/request'
 import type { PagedPayload, ReplyEnvelope } from '@/records'
 import type { ListItem, ListPageState, ListStatus, ListTab } from '@/records/list'
+import type { PagedPath } from '@/records/endpoints'
 
 /** What the list footer shows: the load-more states, or the empty state. */
 export type FooterState = ListStatus | 'empty'
@@ -30,7 +31,7 @@ export function footerState(state: Pick<ListPageState<unknown>, 'data' | 'status
 
 export interface ListOptions<T> {
   /** Endpoint of an untabbed list. */
-  url?: string
+  url?: PagedPath
   /** The request body besides `page` (filters). */
   param?: Record<string, unknown>
   /** Tabs: the list loads the endpoint of `tab.index`. */

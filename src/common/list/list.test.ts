@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import { footerState, useList } from '@/common/list'
 import { fake } from '@/platform/fake'
 import type { HttpService } from '@/platform'
 import type { ListStatus } from '@/records/list'
 
-vi.mock('@/runtime', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve('cancel')),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const page = (ids: number[], current: number, last: number) => ({
   total: 30,
@@ -39,7 +34,7 @@ describe('useList', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     postJson = vi.spyOn(fake().http, 'postJson')
-    Object.assign($c, {
+    stubCommon({
       version: '1.1.33',
       system: { system: 'Android 14' },
       baseUrl: 'https://api.example.test',
@@ -85,7 +80,7 @@ describe('useList', () => {
   })
 
   it('loads the endpoint of the tab in force, with that tab’s delay', async () => {
-    const list = useList({ tab: { index: 2, url: ['/car/getPage', '/a', '/carFind/getPageByScreen'] }, delay: (tab) => (tab === 2 ? 800 : 0) })
+    const list = useList({ tab: { index: 2, url: ['/car/getPage', '/car/getPageByUserId', '/carFind/getPageByScreen'] }, delay: (tab) => (tab === 2 ? 800 : 0) })
     postJson.mockResolvedValue({ statusCode: 200, body: { status: 1, msg: '', data: page([], 1, 1) } })
     list.load(1)
     await vi.advanceTimersByTimeAsync(799)

@@ -2,16 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Car, ReplyEnvelope, User } from '@/records'
 import type { PageRef, ShowboxOptions } from '@/common/page-ref'
 
-const rt = vi.hoisted(() => ({
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-  navigateTo: vi.fn(async () => true),
-}))
-vi.mock('@/runtime', () => rt)
+vi.mock('@/runtime')
 
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
+import * as rt from '@/test-kit/runtime'
 import { fake } from '@/platform/fake'
 
 type Reply = ReplyEnvelope<Record<string, unknown>>
@@ -26,18 +20,18 @@ function deferred(): { promise: Promise<Reply>; resolve: (r: Reply) => void } {
 }
 
 const signedIn = { id: 1004, nickname: '北方车源' } as User
-const host = $c as unknown as Record<string, unknown>
-const saved = { post: host.post, checkLogin: host.checkLogin, getMiniUrl: host.getMiniUrl }
 let post: ReturnType<typeof vi.fn>
 
 function stubHost(user: User | null, replies: Record<string, Reply | Promise<Reply>> = {}): void {
   post = vi.fn(async (path: string) => replies[path] ?? ok())
-  host.post = post
-  host.checkLogin = vi.fn(async (callback?: (u: User | null) => void) => {
-    callback?.(user)
-    if (!user) throw new Error('not signed in')
+  stubCommon({
+    post,
+    checkLogin: vi.fn(async (callback?: (u: User | null) => void) => {
+      callback?.(user)
+      if (!user) throw new Error('not signed in')
+    }),
+    getMiniUrl: (path: string, query: Record<string, string>) => `https://share.tolvane.test/jump?p=${path}&id_code=${query.id_code}`,
   })
-  host.getMiniUrl = (path: string, query: Record<string, string>) => `https://share.tolvane.test/jump?p=${path}&id_code=${query.id_code}`
 }
 
 beforeEach(() => {
@@ -49,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.runOnlyPendingTimers()
   vi.useRealTimers()
-  Object.assign(host, saved)
 })
 
 const toasts = (): string[] => rt.showToast.mock.calls.map(([o]) => (o as { title: string }).title)

@@ -93,8 +93,7 @@ async function getMessageDot(): Promise<number> {
   const started = clearings
   const reply = await $c.post('/message/getDot', {}, {}, true)
   if (started !== clearings) return storedDot()
-  const data = (reply.data ?? {}) as { dot?: unknown }
-  const dot = reply.status ? Math.floor(Number(data.dot)) : 0
+  const dot = reply.status ? Math.floor(Number(reply.data?.dot)) : 0
   if (dot > 0) {
     $c.setStorage(DOT_KEY, dot)
     setTabBarBadge(MESSAGE_TAB, String(dot))

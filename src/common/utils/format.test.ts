@@ -3,11 +3,7 @@ import { $c } from '@/common'
 import { mediaJoin } from './format'
 import { pageScrollTo, setPullDownRefresh } from '@/runtime'
 
-vi.mock('@/runtime', () => ({
-  toCss: (v: string | number) => String(v),
-  pageScrollTo: vi.fn(),
-  setPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 // Saturday 2024-06-15 12:00:00 in Shanghai.
 const NOW = new Date('2024-06-15T12:00:00+08:00')

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
 import { fake } from '@/platform/fake'
 import type { User } from '@/records'
 import type { GateTip } from './guard'
 
-vi.mock('@/runtime', () => ({
-  showModal: vi.fn(),
-  switchTab: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
 const INCOMPLETE = '您还未完善资料，无法使用完整服务！'
@@ -43,7 +38,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 beforeEach(() => {
   vi.clearAllMocks()
   c.lock = true
-  Object.assign($c, c)
+  stubCommon(c)
   vi.mocked(showModal).mockResolvedValue('cancel')
   vi.mocked(switchTab).mockResolvedValue(true)
 })

@@ -1,7 +1,7 @@
 // The login and role gate: routeGuard, checkLogin, checkRole, checkLoginAndRole, getUrlParam.
 // Signed in means a stored "token" and a stored "user"; the gate keeps no state of its own.
 import { $c } from '../holder'
-import { hideLoading, showModal, stopPullDownRefresh, switchTab } from '@/runtime'
+import { showModal, switchTab } from '@/runtime'
 import { platform } from '@/platform'
 import type { User } from '@/records'
 import { FlowEnded } from '../flow'
@@ -98,16 +98,9 @@ function storedUser(): User | null {
   return token && user ? user : null
 }
 
-/** Frees a page that asked in the middle of loading: pull-down, busy flag, loading indicator. */
-function freePage(): void {
-  stopPullDownRefresh()
-  $c.lock = false
-  hideLoading()
-}
-
 function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
   $c.signOut()
-  freePage()
+  $c.freePage()
   tell(NOT_SIGNED_IN, '立即登录', LOGIN_PAGE, tip)
   callback?.(null)
   return tip === 3 ? Promise.resolve() : Promise.reject(new GateRefusal(NOT_SIGNED_IN))
@@ -136,7 +129,7 @@ function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1,
       }
       if (!reply.status && reply.msg === NO_NETWORK) {
         // The server never answered, so it has not said the sign-in lapsed: keep it.
-        freePage()
+        $c.freePage()
         if (tip !== 3) $c.show(NO_NETWORK)
         callback?.(null)
         if (tip !== 3) throw new GateRefusal(NO_NETWORK)

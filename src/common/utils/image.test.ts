@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { mediaAddress } from '@/common/upload'
 import type { HttpReply, PickedImage } from '@/platform'
 import { fake } from '@/platform/fake'
 import { hideLoading, previewImages, showActionSheet, showLoading, showToast } from '@/runtime'
 import type { UploadItem } from './image'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), previewImages: vi.fn() }))
+vi.mock('@/runtime')
 
-const members = $c as unknown as Record<string, unknown>
-const saved: Record<string, unknown> = {}
-function stub(values: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(values)) {
-    if (!(name in saved)) saved[name] = members[name]
-    members[name] = value
-  }
-}
+const stub = stubCommon
 
 const grant = { key: 'car/2026/', path: 'tolvane-media', token: 'tok-5', save: '/car/2026/' }
 let grantRequests = 0
@@ -36,10 +29,6 @@ beforeEach(() => {
       return { status: 1, msg: '', data: grant }
     },
   })
-})
-afterEach(() => {
-  for (const [name, value] of Object.entries(saved)) members[name] = value
-  for (const name of Object.keys(saved)) delete saved[name]
 })
 
 describe('media host join', () => {

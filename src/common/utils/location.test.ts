@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $c } from '@/common'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import type { LocationRecord } from '@/records'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime')
 
-const members = $c as unknown as Record<string, unknown>
-const saved: Record<string, unknown> = {}
-function stub(values: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(values)) {
-    if (!(name in saved)) saved[name] = members[name]
-    members[name] = value
-  }
-}
-afterEach(() => {
-  for (const [name, value] of Object.entries(saved)) members[name] = value
-  for (const name of Object.keys(saved)) delete saved[name]
-})
+const stub = stubCommon
 
 const region = (code: number, parent: number, name: string, level: 1 | 2 | 3) => ({ id: code, parent_id: parent, code, parent_code: parent, name, level })
 const shanghai: LocationRecord = { longitude: 121.47, latitude: 31.23, address: [region(310000, 0, '上海市', 1), region(310100, 310000, '上海市', 2), region(310101, 310100, '黄浦区', 3)] }
@@ -67,7 +56,9 @@ function play(scene: Scene): string[] {
       return scene.permission ?? 1
     },
     post: async (path: string, body: unknown, _headers: unknown, quiet: boolean) => {
-      steps.push(`${path}${body ? ' ' + JSON.stringify(body) : ''}${quiet ? '' : ' LOUD'}`)
+      // An empty body is what a lookup without a coordinate sends.
+      const sent = body && Object.keys(body).length > 0 ? ' ' + JSON.stringify(body) : ''
+      steps.push(`${path}${sent}${quiet ? '' : ' LOUD'}`)
       const answer = path === '/location/getAddressByIp' ? scene.byIp : scene.byLocation
       if (!answer || answer === 'throw') throw new Error('request ended')
       return { msg: '', data: {}, ...answer }

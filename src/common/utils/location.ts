@@ -5,6 +5,7 @@ import { $c } from '../holder'
 import { platform } from '@/platform'
 import type { LocationFix, Result } from '@/platform'
 import type { LocationRecord } from '@/records'
+import type { ApiBody } from '@/records/endpoints'
 
 export type LocationCallback = (location: LocationRecord) => void
 
@@ -48,8 +49,10 @@ function keep(record: LocationRecord, callback?: LocationCallback): LocationReco
   return record
 }
 
+type LocationPath = '/location/getAddressByIp' | '/location/getAddressByLocation'
+
 /** A quiet lookup; any failure, thrown or answered, is a missing record. */
-async function lookup(path: string, body?: Record<string, number>): Promise<LocationRecord | null> {
+async function lookup<P extends LocationPath>(path: P, body: ApiBody<P>): Promise<LocationRecord | null> {
   try {
     const reply = await $c.post(path, body, {}, true)
     return reply.status && usable(reply.data) ? reply.data : null
@@ -61,7 +64,7 @@ async function lookup(path: string, body?: Record<string, number>): Promise<Loca
 
 /** The region of the request's IP address, or Beijing; cached either way. */
 async function handleIpLocation(callback?: LocationCallback): Promise<LocationRecord> {
-  const found = await lookup('/location/getAddressByIp')
+  const found = await lookup('/location/getAddressByIp', {})
   return keep(found ?? defaultLocation(), callback)
 }
 

@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, showToast, switchTab } from '@/runtime'
 import { fake } from '@/platform/fake'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 
-vi.mock('@/runtime', () => ({
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  showToast: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const nav = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
 
@@ -172,7 +165,7 @@ describe('updateEnvData', () => {
   const inForce = () => ({ env: $c.env, baseUrl: $c.baseUrl, signKey: $c.signKey, shareUrl: $c.shareUrl })
 
   afterEach(() => {
-    Object.assign($c, release)
+    stubCommon(release)
   })
 
   it.each([
@@ -182,7 +175,7 @@ describe('updateEnvData', () => {
     { stored: 0, before: test, after: release },
     { stored: '', before: test, after: release },
   ])('develop_mode $stored switches to env $after.env', ({ stored, before, after }) => {
-    Object.assign($c, before)
+    stubCommon(before)
     if (stored !== undefined) fake().store.set('data_develop_mode', { data: stored })
     $c.updateEnvData()
     expect(inForce()).toEqual(after)

@@ -4,7 +4,7 @@ import { fake } from '@/platform/fake'
 import type { PageRef, ShowboxOptions, ShowboxResult } from '../page-ref'
 import type { ShareKind, ShareLog } from '../wechat'
 
-vi.mock('@/runtime', () => ({ showToast: vi.fn() }))
+vi.mock('@/runtime')
 
 /** A page whose dialog records what it was asked and answers with the given button. */
 function page(answer: ShowboxResult = { confirm: true }) {

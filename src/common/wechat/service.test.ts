@@ -4,7 +4,7 @@ import { fake } from '@/platform/fake'
 import { showModal } from '@/runtime'
 import type { PosterAction } from '../wechat'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime')
 
 let jump: MockInstance<typeof $c.jump>
 beforeEach(() => {

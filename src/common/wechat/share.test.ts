@@ -6,12 +6,7 @@ import { getCurrentPages, showActionSheet, showToast } from '@/runtime'
 import type { PageInfo } from '@/runtime'
 import type { PageRef, ShareOptions } from '../page-ref'
 
-vi.mock('@/runtime', () => ({
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(),
-  showModal: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/runtime')
 
 const NOW = Date.parse('2026-03-02T00:00:00Z')
 const CHAT_DEFAULT = '/media/common/mini_share_4.jpg?imageMogr2/auto-orient/thumbnail/!750x600r/gravity/Center/crop/750x600/.jpg'

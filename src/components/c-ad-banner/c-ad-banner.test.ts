@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import type { ReplyEnvelope } from '@/records'
 import CAdBanner from './c-ad-banner.vue'
-import { iconStub, installCommon } from '../test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 type Answer = (url: string, body: Record<string, unknown>) => Promise<ReplyEnvelope>
 let post: ReturnType<typeof vi.fn<Answer>>
@@ -17,7 +17,7 @@ const ended = (): Promise<ReplyEnvelope> => Promise.reject(Object.assign(new Err
 beforeEach(() => {
   jump = installCommon()
   post = vi.fn<Answer>(() => ok({}))
-  Object.assign($c, { post, appName: 'Tolvane' })
+  stubCommon({ post, appName: 'Tolvane' })
 })
 
 async function mountBanner(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {

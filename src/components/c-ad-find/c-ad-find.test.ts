@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CAdFind from './c-ad-find.vue'
-import { installCommon } from '../test-kit'
+import { installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 let jump: ReturnType<typeof installCommon>
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { hideTabBar, showTabBar } from '@/runtime'
 import type { Poster } from '@/records'
 import CAdShow from './c-ad-show.vue'
 
-vi.mock('@/runtime', async () => ({ ...(await import('../test-runtime')).fakeRuntime(), hideTabBar: vi.fn(), showTabBar: vi.fn() }))
+vi.mock('@/runtime')
 
 const poster: Poster = { id: 7, title: '库存融资', image: '/demo/poster/7.jpg', type: 2, url: '/pages/car/car' }
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   getMessageDot = vi.fn(() => Promise.resolve(0))
   // The app-wide tap guard passes every tap here, so the ad's own guard is what is tested.
   fd = vi.fn((fn: (...a: unknown[]) => unknown, ...args: unknown[]) => void fn(...args))
-  Object.assign($c, { mediaUrl: 'https://media.example', adJump, getMessageDot, fd })
+  stubCommon({ mediaUrl: 'https://media.example', adJump, getMessageDot, fd })
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import type { LocationRecord } from '@/records'
 import CAddress from './c-address.vue'
 
@@ -22,7 +22,7 @@ const shenzhen: LocationRecord = {
 beforeEach(() => {
   vi.useFakeTimers()
   locationAnswer = undefined
-  Object.assign($c, {
+  stubCommon({
     getLocation: vi.fn((_force: number, callback: (location: unknown) => void) => {
       locationAnswer = callback
     }),

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import type { BadgeUser } from '@/components/c-label/badges'
 import CCard from './c-card.vue'
 
-vi.mock('@/runtime', () => ({ toCss: (v: string) => v }))
+vi.mock('@/runtime')
 
 const jump = vi.fn()
 const fd = vi.fn((fn: (...a: unknown[]) => unknown, ...args: unknown[]) => fn(...args))
@@ -13,7 +13,7 @@ const CIcon = { name: 'CIcon', props: ['type', 'color', 'size'], template: '<i c
 beforeEach(() => {
   jump.mockReset()
   fd.mockClear()
-  Object.assign($c, {
+  stubCommon({
     jump,
     fd,
     mediaUrl: 'https://media.example.test',

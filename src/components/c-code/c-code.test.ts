@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import CCode from './c-code.vue'
-import { installCommon } from '../test-kit'
+import { installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => ({
-  ...(await import('../test-runtime')).fakeRuntime(),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const NOW = 1_767_225_600 // 2026-01-01 08:00 in Shanghai, as Unix seconds
 const TEL = '13900001001'
@@ -32,7 +28,7 @@ beforeEach(() => {
       .then(() => fn(...args))
       .catch((e: unknown) => raised.push(e))
   }
-  Object.assign($c, { post, show, fd })
+  stubCommon({ post, show, fd })
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import CEmpty from './c-empty.vue'
-import { iconStub, installCommon } from '../test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 beforeEach(() => {
   installCommon()

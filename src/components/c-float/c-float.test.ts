@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import CFloat from './c-float.vue'
-import { $c } from '@/common'
-import { iconStub, installCommon } from '../test-kit'
+import { $c, stubCommon } from '@/test-kit/common'
+import { iconStub, installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 const appTapGuard = $c.fd
 let jump: ReturnType<typeof installCommon>
@@ -39,7 +39,7 @@ describe('c-float', () => {
 
   it('opens the route once for two taps within 500 ms (the app-wide tap guard)', async () => {
     vi.useFakeTimers()
-    Object.assign($c, { fd: appTapGuard })
+    stubCommon({ fd: appTapGuard })
     const { w } = mountFloat({ image: '/common/car_add.png', jump: '/pages/car/car-add' })
     await w.find('.c-float').trigger('click')
     vi.advanceTimersByTime(200)
@@ -53,7 +53,7 @@ describe('c-float', () => {
   })
 
   it('passes taps through the tap guard', async () => {
-    Object.assign($c, { fd: vi.fn() })
+    stubCommon({ fd: vi.fn() })
     const { w, float } = mountFloat({ jump: '/pages/car/car-add' })
     await w.find('.c-float').trigger('click')
     expect($c.fd).toHaveBeenCalledTimes(1)

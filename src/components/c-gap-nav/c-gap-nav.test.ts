@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import CGapNav from './c-gap-nav.vue'
 import CGap from '../c-gap/c-gap.vue'
 import CGapStatus from '../c-gap-status/c-gap-status.vue'
-import { installCommon } from '../test-kit'
+import { installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 beforeEach(() => {
   installCommon()

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeRuntime } from '../test-runtime'
-import { iconStub } from '../test-kit'
+import { iconStub } from '@/test-kit/components'
 import CImage from './c-image.vue'
 
-vi.mock('@/runtime', () => fakeRuntime())
+vi.mock('@/runtime')
 
 const touch = (points: [number, number][]) => ({ touches: points.map(([clientX, clientY]) => ({ clientX, clientY })) })
 

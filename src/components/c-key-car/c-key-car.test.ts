@@ -5,7 +5,7 @@ import { fake } from '@/platform/fake'
 import { showModal, showToast } from '@/runtime'
 import CKeyCar from './c-key-car.vue'
 
-vi.mock('@/runtime', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/runtime')
 
 function mountKeyboard(props: { modelValue?: string; max?: number } = {}) {
   return mount(CKeyCar, { props: { title: '车牌号', ...props }, slots: { default: '<span>车牌号</span>' } })

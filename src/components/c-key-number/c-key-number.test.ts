@@ -6,7 +6,7 @@ import type { Result } from '@/platform'
 import { showModal, showToast } from '@/runtime'
 import CKeyNumber from './c-key-number.vue'
 
-vi.mock('@/runtime', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/runtime')
 
 type Props = { modelValue?: string | number; lmax?: number; rmax?: number; custom?: string; paste?: boolean; title?: string }
 

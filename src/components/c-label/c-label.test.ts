@@ -4,7 +4,7 @@ import CLabel from './c-label.vue'
 import type { BadgeUser } from './badges'
 
 // The frame is 375 px wide in these tests: 1rpx is half a pixel.
-vi.mock('@/runtime', () => ({ toCss: (v: string) => v.replace(/^(\d+)rpx$/, (_m, n) => `${Number(n) / 2}px`) }))
+vi.mock('@/runtime')
 
 const CIcon = { name: 'CIcon', props: ['glyph', 'size', 'color'], template: '<i class="c-icon" />' }
 const stubs = { 'c-icon': CIcon }

@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CLine from './c-line.vue'
-import { installCommon } from '../test-kit'
+import { installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 beforeEach(() => {
   installCommon()

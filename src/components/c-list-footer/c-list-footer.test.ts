@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount as vueMount } from '@vue/test-utils'
 import CListFooter from './c-list-footer.vue'
-import { iconStub } from '../test-kit'
+import { iconStub } from '@/test-kit/components'
 import type { FooterState } from '@/common/list'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 type Options = { props: { status: FooterState; noMoreText?: string }; slots?: Record<string, string> }
 const mount = (options: Options) => vueMount(CListFooter, { ...options, global: { stubs: { 'c-icon': iconStub } } })

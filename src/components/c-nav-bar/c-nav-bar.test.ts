@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { getCurrentPages, setStatusBarStyle } from '@/runtime'
 import CNavBar from './c-nav-bar.vue'
-import { $c } from '@/common'
-import { frame, iconStub, installCommon } from '../test-kit'
+import { $c, stubCommon } from '@/test-kit/common'
+import { frame, iconStub, installCommon } from '@/test-kit/components'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 let jump: ReturnType<typeof installCommon>
 beforeEach(() => {
@@ -89,7 +89,7 @@ describe('c-nav-bar back button', () => {
   })
 
   it('goes through the tap guard', async () => {
-    Object.assign($c, { fd: vi.fn() })
+    stubCommon({ fd: vi.fn() })
     await mountBar().find('.c-nav-bar__back').trigger('click')
     expect($c.fd).toHaveBeenCalledTimes(1)
     expect(jump).not.toHaveBeenCalled()

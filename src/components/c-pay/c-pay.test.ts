@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { callsOf, fake } from '@/platform/fake'
 import type { IapTransaction } from '@/platform'
 import type { ReplyEnvelope } from '@/records'
 import { hideLoading, showLoading } from '@/runtime'
-import { iconStub } from '../test-kit'
+import { iconStub } from '@/test-kit/components'
 import CPay from './c-pay.vue'
 import type { OrderFields, PayMode, PaySheet } from './pay-modes'
 
-vi.mock('@/runtime', async () => {
-  const { fakeRuntime } = await import('../test-runtime')
-  return { ...fakeRuntime(), showLoading: vi.fn(), hideLoading: vi.fn(), useBackClose: vi.fn() }
-})
+vi.mock('@/runtime')
 
 enableAutoUnmount(afterEach)
 
 const REVIEW_TEL = '13800000000'
 const ORDER_URL = '/demo/addOrder'
+type Fields = OrderFields<typeof ORDER_URL>
 
 type Reply = ReplyEnvelope | 'throws'
 interface Server {
@@ -39,7 +37,7 @@ let t0 = 0
 const note = (what: string) => timeline.push([Date.now() - t0, what])
 
 function setUp(os: string, reviewTel = REVIEW_TEL): void {
-  Object.assign($c, {
+  stubCommon({
     system: { ...$c.system, osName: os },
     ReviewTel: reviewTel,
     iapChannel: null,
@@ -65,7 +63,7 @@ function mountSheet() {
 }
 type Sheet = ReturnType<typeof mountSheet>
 
-async function openSheet(w: Sheet, fields: OrderFields, price: number | string, coins?: boolean): Promise<void> {
+async function openSheet(w: Sheet, fields: Fields, price: number | string, coins?: boolean): Promise<void> {
   ;(w.vm as unknown as PaySheet).open(ORDER_URL, fields, price, coins)
   await flushPromises()
 }
@@ -119,7 +117,7 @@ describe('the offer', () => {
   it.each(cases)('%s', async (_name, k) => {
     setUp(k.os, k.reviewTel ?? REVIEW_TEL)
     server.user = k.read === 'ok' ? user(k.money ?? '0.00', k.tel) : k.read === 'fails' ? { status: 0, msg: '请检查网络连接', data: {} } : 'throws'
-    const fields: OrderFields = { ids: [5, 6], type: 0 }
+    const fields: Fields = { count: 2 }
     const w = mountSheet()
     await openSheet(w, fields, k.price, k.coins)
     expect(posted('/user/get')).toHaveLength(k.coins || k.os === 'ios' ? 1 : 0)
@@ -133,7 +131,7 @@ describe('the offer', () => {
   it('a short balance cannot be chosen; other rows can, and the choice lands in the order', async () => {
     setUp('android')
     server.user = user('3.00')
-    const fields: OrderFields = { type: 1 }
+    const fields: Fields = { count: 1 }
     const w = mountSheet()
     await openSheet(w, fields, 10, true)
     expect(w.find('[data-mode="4"] .c-pay__tick').exists()).toBe(false)
@@ -147,11 +145,11 @@ describe('the offer', () => {
     setUp('android')
     server.user = user('20.00')
     const w = mountSheet()
-    const first: OrderFields = {}
+    const first: Fields = { count: 1 }
     await openSheet(w, first, 10, true)
     await w.find('.c-pay__close').trigger('click')
     expect(first.mode).toBe(4)
-    const second: OrderFields = {}
+    const second: Fields = { count: 1 }
     await openSheet(w, second, 10, false)
     expect([rows(w), second.mode]).toEqual([[2, 1], 2])
     expect(post).toHaveBeenCalledTimes(1)
@@ -164,7 +162,7 @@ describe('the offer', () => {
   ])('shows the amount %j as %s', async (price, shown) => {
     setUp('android')
     const w = mountSheet()
-    await openSheet(w, {}, price)
+    await openSheet(w, { count: 1 }, price)
     expect(w.find('.c-pay__amount').text()).toBe(`¥${shown}`)
   })
 })
@@ -179,7 +177,7 @@ describe('paying', () => {
   async function pay(os: string, chosen: PayMode, coins = true) {
     setUp(os)
     server.user = user('999.00')
-    const fields: OrderFields = { ids: [7], type: 2 }
+    const fields: Fields = { count: 3 }
     const w = mountSheet()
     await openSheet(w, fields, 30, coins)
     if (chosen !== 4) await w.find(`[data-mode="${chosen}"]`).trigger('click')
@@ -192,7 +190,7 @@ describe('paying', () => {
 
   it('coins: one order with mode 4, the result wait and query at once, no platform payment', async () => {
     const { w } = await pay('android', 4)
-    expect(posted(ORDER_URL)).toEqual([{ ids: [7], type: 2, mode: 4 }])
+    expect(posted(ORDER_URL)).toEqual([{ count: 3, mode: 4 }])
     expect(queries(w)).toEqual([[4]])
     expect(callsOf('pay')).toEqual([])
     expect(w.find('.c-pay').isVisible()).toBe(false)
@@ -209,7 +207,7 @@ describe('paying', () => {
     [2, 'wxpay'],
   ] as const)('mode %i pays through %s and hands over 2500 ms later', async (chosen, provider) => {
     const { w } = await pay('android', chosen)
-    expect(posted(ORDER_URL)).toEqual([{ ids: [7], type: 2, mode: chosen }])
+    expect(posted(ORDER_URL)).toEqual([{ count: 3, mode: chosen }])
     expect(fake().pay.paid).toEqual([{ provider, orderInfo: { prepay: 'wx-prepay-1', sign: 'server-sign' } }])
     await run(2499)
     expect(queries(w)).toEqual([])
@@ -321,7 +319,7 @@ describe('paying', () => {
   it('a later payment is not cut short by the wait of an earlier one', async () => {
     const { w } = await pay('android', 4)
     await run(6000)
-    await openSheet(w, { ids: [8] }, 30, true)
+    await openSheet(w, { count: 4 }, 30, true)
     await w.find('.c-pay__confirm').trigger('click')
     await run(9999)
     expect(timeline.filter((e) => e[1] === 'hide').map((e) => e[0])).toEqual([0, 6000])

@@ -1,5 +1,6 @@
 // Pay modes of the payment sheet and the platform payment each one uses.
 import type { PayMode, PayProviderId } from '@/records'
+import type { ApiBody, OrderPath } from '@/records/endpoints'
 
 export type { PayMode, PayOrder } from '@/records'
 
@@ -11,10 +12,10 @@ export const PAY_PROVIDERS: Record<PayMode, PayProviderId | null> = {
   4: null,
 }
 
-/** The page's own order object; the sheet adds `mode` to it. */
-export type OrderFields = Record<string, unknown> & { mode?: PayMode }
+/** The page's own order object, the body of its order endpoint; the sheet adds `mode` to it. */
+export type OrderFields<P extends OrderPath = OrderPath> = ApiBody<P>
 
 /** What a page's `cPay` reference offers. */
 export interface PaySheet {
-  open(url: string, fields: OrderFields, price: number | string, coins?: boolean): void
+  open<P extends OrderPath>(url: P, fields: OrderFields<P>, price: number | string, coins?: boolean): void
 }

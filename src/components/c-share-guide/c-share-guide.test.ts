@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import CGapNav from '@/components/c-gap-nav/c-gap-nav.vue'
 import CGapStatus from '@/components/c-gap-status/c-gap-status.vue'
 import CShareGuide from './c-share-guide.vue'
@@ -12,7 +12,7 @@ const fd = vi.fn((fn: (...a: unknown[]) => unknown, ...args: unknown[]) => fn(..
 beforeEach(() => {
   jump.mockReset()
   fd.mockClear()
-  Object.assign($c, { jump, fd, navHeight: '44px', system: { statusBarHeight: 24 } })
+  stubCommon({ jump, fd, navHeight: '44px', system: { statusBarHeight: 24 } })
 })
 
 async function openGuide(props: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import type { ShowboxOptions, ShowboxResult } from '@/common/page-ref'
 import CShowbox from './c-showbox.vue'
 
@@ -31,7 +31,7 @@ const buttons = (w: Awaited<ReturnType<typeof openBox>>) =>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign($c, { fd: tapGuard() })
+  stubCommon({ fd: tapGuard() })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -103,7 +103,7 @@ describe('c-showbox result', () => {
     ['the app tap guard', tapGuard()],
     ['a guard that lets every tap through', (fn: (...a: unknown[]) => unknown, ...args: unknown[]) => fn(...args)],
   ])('two quick taps give one result (%s)', async (_name, fd) => {
-    Object.assign($c, { fd })
+    stubCommon({ fd })
     const success = vi.fn()
     const w = await openBox({ content: 'x', success })
     const [cancel, confirm] = w.findAll('.c-showbox__button')

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CTab from './c-tab.vue'
-import { $c } from '@/common'
-import { iconStub, installCommon } from '../test-kit'
+import { $c, stubCommon } from '@/test-kit/common'
+import { iconStub, installCommon } from '@/test-kit/components'
 import type { ElementRect } from '@/common/utils/format'
 
-vi.mock('@/runtime', async () => (await import('../test-runtime')).fakeRuntime())
+vi.mock('@/runtime')
 
 const LIST = ['全部', '轿车', 'SUV', 'MPV', '跑车', '皮卡'].map((name) => ({ name }))
 
@@ -37,10 +37,10 @@ beforeEach(() => {
   installCommon()
   query.mockClear()
   itemBoxes = boxesFor(true)
-  Object.assign($c, { query })
+  stubCommon({ query })
 })
 afterEach(() => {
-  Object.assign($c, { query: originalQuery })
+  stubCommon({ query: originalQuery })
   vi.useRealTimers()
 })
 

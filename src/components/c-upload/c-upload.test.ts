@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, toRaw } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import type { HttpReply, PickedImage } from '@/platform'
 import { fake } from '@/platform/fake'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import CUpload from './c-upload.vue'
 
-vi.mock('@/runtime', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
+vi.mock('@/runtime')
 
-const members = $c as unknown as Record<string, unknown>
-const saved: Record<string, unknown> = {}
-function stub(values: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(values)) {
-    if (!(name in saved)) saved[name] = members[name]
-    members[name] = value
-  }
-}
+const stub = stubCommon
 
 const grant = { key: 'post/20261226/', path: 'tolvane-media/post/20261226/', token: 'tok-4', save: '/post/20261226/' }
 const photo = (n: number): PickedImage => ({ path: `blob:x/${n}`, file: new Blob([`photo ${n}`]), name: `${n}.jpg` })
@@ -51,10 +44,6 @@ beforeEach(() => {
     if (answer === 'network') throw new Error('offline')
     return answer
   }
-})
-afterEach(() => {
-  for (const [name, value] of Object.entries(saved)) members[name] = value
-  for (const name of Object.keys(saved)) delete saved[name]
 })
 
 type Bound = string[] | string

@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
+import { runPageHook } from '@/test-kit/runtime'
 import { FlowEnded } from '@/common/flow'
 import { RequestEnded } from '@/common/request'
 import { fake } from '@/platform/fake'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import CarCheckAdd from './carCheck-add.vue'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[] }))
-
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/components/test-runtime')).fakeRuntime(),
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(async () => true),
-}))
+vi.mock('@/runtime')
 
 const VIN = 'LSVAU2180N2183451'
 const stubs = { 'c-nav-bar': true, 'c-showbox': true, 'c-icon': true }
@@ -40,14 +31,12 @@ function runToEnd(fn: (...a: unknown[]) => unknown, ...args: unknown[]): void {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.show = []
   fee = 5
   post = vi.fn(async (path: string) => (path === '/setting/getByName' ? { status: 1, msg: '', data: { name: 'car', data: fee } } : { status: 1, msg: '', data: { id: 9101, vin: VIN } }))
   jump = vi.fn()
   getShareLog = vi.fn(() => true)
   setShareLog = vi.fn()
-  Object.assign($c, { post, jump, getShareLog, setShareLog, fd: runToEnd })
+  stubCommon({ post, jump, getShareLog, setShareLog, fd: runToEnd })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -55,14 +44,14 @@ afterEach(() => {
 
 async function open() {
   const w = mount(CarCheckAdd, { global: { stubs } })
-  hooks.load.forEach((fn) => fn())
-  hooks.show.forEach((fn) => fn())
+  runPageHook('load')
+  runPageHook('show')
   await flushPromises()
   return w
 }
 type Page = Awaited<ReturnType<typeof open>>
 
-const show = () => hooks.show.forEach((fn) => fn())
+const show = () => runPageHook('show')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const checks = () => post.mock.calls.filter(([path]) => path === '/carCheck/getByVin')
 const vinShown = (w: Page) => w.find('[data-field="vin"]').text()

@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import CarCheckCheck from './carCheck-check.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[] }))
-
-vi.mock('@/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => 'confirm'),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  toCss: (v: string) => v,
-}))
+vi.mock('@/runtime')
 
 const VIN = 'LSVAU2180N2183451'
 const stubs = { 'c-nav-bar': { props: ['title'], template: '<div class="nav">{{ title }}</div>' }, 'c-image': { props: ['src', 'height'], template: '<div class="photo" :data-src="src" :data-height="height" />' }, 'c-showbox': true, 'c-share': true, 'c-icon': true }
@@ -33,12 +20,12 @@ let setShareLog: ReturnType<typeof vi.fn>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  hooks.load = []
+  vi.mocked(showModal).mockResolvedValue('confirm')
   post = vi.fn(async () => ({ status: 1, msg: '', data: { id: 9101, vin: VIN } }))
   jump = vi.fn()
   getShareLog = vi.fn(() => true)
   setShareLog = vi.fn()
-  Object.assign($c, { post, jump, getShareLog, setShareLog, fd: realFd, mediaUrl: 'https://media.example' })
+  stubCommon({ post, jump, getShareLog, setShareLog, fd: realFd, mediaUrl: 'https://media.example' })
 })
 afterEach(() => {
   // Lets the app-wide tap guard open again for the next test.
@@ -52,7 +39,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 async function open(query: Record<string, string>, handed?: { vin: string; pic?: string }) {
   if (handed) $c.putHandoff('vin-scan-data', handed)
   const w = mount(CarCheckCheck, { global: { stubs } })
-  hooks.load.forEach((fn) => fn(query))
+  runPageHook('load', query)
   await flushPromises()
   return w
 }
@@ -98,7 +85,6 @@ describe('loading the check page', () => {
 
   it('opened again without a new record shows empty cells', async () => {
     await open({ mode: '2' }, { vin: VIN })
-    hooks.load = []
     const again = await open({ mode: '2' })
     expect([cells(again), cursor(again)]).toEqual(['', 0])
   })
@@ -216,7 +202,7 @@ describe('confirm', () => {
   it('a failed check writes nothing, counts nothing and stays', async () => {
     post.mockRejectedValueOnce(new Error('request ended: failed'))
     let flow: Promise<unknown> | undefined
-    Object.assign($c, {
+    stubCommon({
       fd: (fn: () => unknown) => {
         flow = Promise.resolve(fn())
         flow.catch(() => undefined)

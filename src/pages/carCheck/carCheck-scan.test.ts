@@ -1,41 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake, fakeImage } from '@/platform/fake'
-import { hideLoading, showToast } from '@/runtime'
+import { bus, hideLoading, showToast } from '@/runtime'
+import { runPageHook } from '@/test-kit/runtime'
 import CarCheckScan from './carCheck-scan.vue'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((q: Record<string, string>) => void)[],
-  show: [] as (() => void)[],
-  hide: [] as (() => void)[],
-  unload: [] as (() => void)[],
-  /** What the bootstrap answers to "common". */
-  common: null as unknown,
-}))
+vi.mock('@/runtime')
 
-vi.mock('@/runtime', () => {
-  return {
-    onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-    onShow: (fn: () => void) => hooks.show.push(fn),
-    onHide: (fn: () => void) => hooks.hide.push(fn),
-    onUnload: (fn: () => void) => hooks.unload.push(fn),
-    // The bootstrap answers "common" with the services object.
-    bus: { emit: (event: string, cb: (c: unknown) => void) => event === 'common' && cb(hooks.common) },
-    rpxToPx: (rpx: number) => (rpx * 375) / 750,
-    setStatusBarStyle: vi.fn(),
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateTo: vi.fn(async () => true),
-    redirectTo: vi.fn(async () => true),
-    navigateBack: vi.fn(async () => true),
-    reLaunch: vi.fn(async () => true),
-    switchTab: vi.fn(async () => true),
-    toCss: (v: string) => v,
-  }
-})
-
+const answerCommon = (callback: unknown) => typeof callback === 'function' && callback($c)
 const VIN = 'LVGBE40K8NG067823'
 const STORED = '/vin/20260302/shot_1.jpg'
 
@@ -49,15 +22,15 @@ let permission: ReturnType<typeof vi.fn>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  for (const list of [hooks.load, hooks.show, hooks.hide, hooks.unload]) list.length = 0
-  hooks.common = $c
+  // The bootstrap answers "common" with the services object.
+  bus.on('common', answerCommon)
   post = vi.fn(async () => ({ status: 1, msg: '', data: { data: { vinCode: VIN } } }))
   jump = vi.fn()
   upload = vi.fn(async () => [STORED])
   chooseImage = vi.fn(async () => [fakeImage('album.jpg')])
   fd = vi.fn((fn: (...a: unknown[]) => unknown, ...args: unknown[]) => void fn(...args))
   permission = vi.fn(async () => 1)
-  Object.assign($c, {
+  stubCommon({
     post,
     jump,
     upload,
@@ -69,6 +42,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  bus.off('common', answerCommon)
   vi.useRealTimers()
 })
 
@@ -78,8 +52,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string> = {}) {
   const w = mount(CarCheckScan, { global: { stubs: { 'c-icon': true } }, attachTo: document.body })
-  hooks.load.forEach((fn) => fn(query))
-  hooks.show.forEach((fn) => fn())
+  runPageHook('load', query)
+  runPageHook('show')
   await flushPromises()
   return w
 }
@@ -121,7 +95,7 @@ describe('camera start and stop', () => {
   it('a hide within the 300 ms cancels the start', async () => {
     await open()
     await vi.advanceTimersByTimeAsync(200)
-    hooks.hide.forEach((fn) => fn())
+    runPageHook('hide')
     await vi.advanceTimersByTimeAsync(1000)
     expect([cameraCalls('start').length, fake().camera.running]).toEqual([0, false])
   })
@@ -129,10 +103,10 @@ describe('camera start and stop', () => {
   it('a hide while the Android permission is asked lets the camera stay off', async () => {
     let answer!: (n: number) => void
     permission.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    Object.assign($c, { system: { ...$c.system, osName: 'android' } })
+    stubCommon({ system: { ...$c.system, osName: 'android' } })
     await open()
     await vi.advanceTimersByTimeAsync(300)
-    hooks.hide.forEach((fn) => fn())
+    runPageHook('hide')
     answer(1)
     await flushPromises()
     expect(cameraCalls('start')).toHaveLength(0)
@@ -144,7 +118,7 @@ describe('camera start and stop', () => {
     ['refused for good', -1, false],
   ])('Android camera permission %s', async (_name, answer, started) => {
     permission.mockResolvedValue(answer)
-    Object.assign($c, { system: { ...$c.system, osName: 'android' } })
+    stubCommon({ system: { ...$c.system, osName: 'android' } })
     const w = await open()
     await vi.advanceTimersByTimeAsync(300)
     expect(permission).toHaveBeenCalledWith('camera')
@@ -159,12 +133,12 @@ describe('camera start and stop', () => {
     await tap(w, 'flash')
     await tap(w, 'layout')
     expect([fake().camera.torch, w.find('[data-action="flash"]').text()]).toEqual([true, '关闭'])
-    hooks.hide.forEach((fn) => fn())
+    runPageHook('hide')
     await flushPromises()
     expect(fake().camera.running).toBe(false)
     expect(w.find('[data-action="flash"]').text()).toBe('开闪光灯')
     expect(w.find('[data-action="layout"]').text()).toBe('横屏')
-    hooks.show.forEach((fn) => fn())
+    runPageHook('show')
     await vi.advanceTimersByTimeAsync(300)
     expect(fake().camera.running).toBe(true)
   })
@@ -178,7 +152,7 @@ describe('camera start and stop', () => {
 
   it('closing the page releases the camera', async () => {
     await running(await open())
-    hooks.unload.forEach((fn) => fn())
+    runPageHook('unload')
     expect(fake().camera.running).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
+import { runPageHook } from '@/test-kit/runtime'
 import { FlowEnded } from '@/common/flow'
 import { RequestEnded } from '@/common/request'
 import { fake } from '@/platform/fake'
@@ -8,13 +9,7 @@ import { pageScrollTo, showToast } from '@/runtime'
 import type { CarCheck, CarCheckLog } from '@/records'
 import CarCheckLogDetails from './carCheckLog-details.vue'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => Promise<void> | undefined)[] }))
-
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/components/test-runtime')).fakeRuntime(),
-  onLoad: (fn: (q: Record<string, string>) => Promise<void> | undefined) => hooks.load.push(fn),
-  showToast: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const stubs = {
   'c-nav-bar': { props: ['bottomSlotHeight'], template: '<div class="nav" :data-bottom="bottomSlotHeight"><slot name="bottom" /></div>' },
@@ -43,16 +38,15 @@ let handleShare: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  hooks.load = []
   post = vi.fn(async () => ({ status: 1, msg: '', data: record(two) }))
   handleShare = vi.fn(async () => {})
-  Object.assign($c, { post, handleShare })
+  stubCommon({ post, handleShare })
 })
 
 /** Mounts and loads the page; a load the request layer ended comes back as its error. */
 async function open(query: Record<string, string>) {
   const w = mount(CarCheckLogDetails, { global: { stubs } })
-  const ended = await Promise.all(hooks.load.map((fn) => fn(query)?.catch((e: unknown) => e)))
+  const ended = await Promise.all(runPageHook('load', query).map((r) => (r as Promise<void> | undefined)?.catch((e: unknown) => e)))
   await flushPromises()
   return Object.assign(w, { ended: ended.find((e) => e instanceof FlowEnded) })
 }

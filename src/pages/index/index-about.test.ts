@@ -1,28 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import type { User } from '@/records'
 import AboutPage from './index-about.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-}))
+vi.mock('@/runtime')
 
 let show: ReturnType<typeof vi.fn>
 beforeEach(() => {
-  hooks.load.length = 0
   show = vi.fn()
-  Object.assign($c, { show })
+  stubCommon({ show })
   $c.updateEnvData()
 })
 
 async function open() {
   const w = mount(AboutPage, { global: { stubs: { 'c-nav-bar': true }, mocks: { $c } } })
-  hooks.load.forEach((fn) => fn())
+  runPageHook('load')
   await w.vm.$nextTick()
   return w
 }

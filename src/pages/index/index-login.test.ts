@@ -1,30 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import { getCurrentPages, hideLoading, showLoading, showToast } from '@/runtime'
 import type { User } from '@/records'
 import IndexLogin from './index-login.vue'
 import IndexBind from './index-bind.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[] }))
-
-vi.mock('@/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  showModal: vi.fn(async () => 'cancel'),
-  switchTab: vi.fn(async () => true),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  toCss: (v: string) => v,
-}))
+vi.mock('@/runtime')
 
 const HOME = '/pages/home/home'
 const CAR = '/pages/car/car-details?id=3'
@@ -39,12 +23,10 @@ let replies: Record<string, unknown>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.show = []
   replies = { '/user/get': { status: 1, msg: '', data: dealer } }
   post = vi.fn(async (path: string) => replies[path] ?? { status: 1, msg: '登录成功', data: signedIn })
   jump = vi.fn()
-  Object.assign($c, {
+  stubCommon({
     post,
     jump,
     wechatApp: true,
@@ -60,8 +42,8 @@ const stubs = { 'c-nav-bar': true, 'c-code': true, 'c-icon': true }
 
 async function open(page: typeof IndexLogin, query: Record<string, string> = {}) {
   const w = mount(page, { global: { stubs } })
-  hooks.load.forEach((fn) => fn(query))
-  hooks.show.forEach((fn) => fn())
+  runPageHook('load', query)
+  runPageHook('show')
   await flushPromises()
   return w
 }
@@ -96,7 +78,7 @@ describe('sign-in page', () => {
     [false, 'ios', false, true],
     [false, 'android', false, false],
   ])('messenger installed %j on %s: messenger %j, Apple %j', async (wechatApp, osName, wechat, apple) => {
-    Object.assign($c, { wechatApp, system: { ...$c.system, osName } })
+    stubCommon({ wechatApp, system: { ...$c.system, osName } })
     const w = await open(IndexLogin)
     expect(w.find('[data-action="wechat"]').exists()).toBe(wechat)
     expect(w.find('[data-action="apple"]').exists()).toBe(apple)
@@ -220,7 +202,7 @@ describe('binding page', () => {
     post.mockRejectedValueOnce(new Error('验证码错误'))
     const w = await open(IndexBind, { bind_code: 'x', type: '1' })
     const errors: unknown[] = []
-    Object.assign($c, { fd: (fn: () => Promise<void>) => void fn().catch((e: unknown) => errors.push(e)) })
+    stubCommon({ fd: (fn: () => Promise<void>) => void fn().catch((e: unknown) => errors.push(e)) })
     await tap(w, 'bind')
     expect(errors).toHaveLength(1)
     expect($c.getStorage('token')).toBeNull()

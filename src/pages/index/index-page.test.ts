@@ -1,27 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { stubCommon } from '@/test-kit/common'
 import TextPage from './index-page.vue'
 import WebView from './index-view.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => unknown)[] }))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (fn: (q: Record<string, string>) => unknown) => hooks.load.push(fn),
-}))
+vi.mock('@/runtime')
 
 const navBar = { name: 'c-nav-bar', props: ['title'], template: '<h1>{{ title }}</h1>' }
 const footer = { name: 'c-list-footer', props: ['status'], template: '<footer>{{ status }}</footer>' }
 
 beforeEach(() => {
-  hooks.load.length = 0
 })
 
 async function openText(query: Record<string, string>) {
   const w = mount(TextPage, { global: { stubs: { 'c-nav-bar': navBar, 'c-list-footer': footer } } })
   // The page's own load (with its sanitiser) runs to its end; a refusal ends it, as in the runtime.
-  await Promise.all(hooks.load.map((fn) => Promise.resolve(fn(query)).catch((e: unknown) => e)))
+  await Promise.all(runPageHook('load', query).map((r) => Promise.resolve(r).catch((e: unknown) => e)))
   await flushPromises()
   return w
 }
@@ -29,7 +24,7 @@ async function openText(query: Record<string, string>) {
 describe('server text page', () => {
   it('shows the title and the sanitised content, then the end of the page', async () => {
     const post = vi.fn().mockResolvedValue({ status: 1, msg: '', data: { title: '服务协议', content: '<p onclick="x()">第一条<script>steal()</script></p>' } })
-    Object.assign($c, { post })
+    stubCommon({ post })
     const w = await openText({ name: 'agreement' })
     expect(post).toHaveBeenCalledWith('/page/getByName', { name: 'agreement' })
     expect(w.find('h1').text()).toBe('服务协议')
@@ -42,7 +37,7 @@ describe('server text page', () => {
     ['no name', null],
   ])('%s keeps "加载中" and the loading footer', async (_case, answer) => {
     const post = vi.fn(answer ?? (() => Promise.resolve({ status: 1, msg: '', data: {} })))
-    Object.assign($c, { post })
+    stubCommon({ post })
     const w = await openText(answer ? { name: 'policy' } : {})
     expect(post).toHaveBeenCalledTimes(answer ? 1 : 0)
     expect(w.find('h1').text()).toBe('加载中')
@@ -60,7 +55,7 @@ describe('web view page', () => {
   ])('url %j opens %j', async (url, opened) => {
     const w = mount(WebView)
     // The runtime hands the page its query decoded once.
-    hooks.load.forEach((fn) => fn(url ? { url } : {}))
+    runPageHook('load', url ? { url } : {})
     await flushPromises()
     const frame = w.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(opened)

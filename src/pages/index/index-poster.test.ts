@@ -2,21 +2,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import type { Poster, PosterField, ReplyEnvelope, User } from '@/records'
-import { iconStub, installCommon } from '@/components/test-kit'
+import { iconStub, installCommon } from '@/test-kit/components'
 import IndexPoster from './index-poster.vue'
 import { prefillFromUser } from './index-poster-form'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: undefined as undefined | ((q: Record<string, string>) => unknown) }))
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/components/test-runtime')).fakeRuntime(),
-  onLoad: (fn: (q: Record<string, string>) => unknown) => (hooks.load = fn),
-  stopPullDownRefresh: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/runtime')
 
 const BEIJING = [110000, 110100]
 
@@ -62,7 +55,7 @@ beforeEach(() => {
   show = vi.fn()
   pending = []
   post = vi.fn<Post>(() => Promise.resolve({ status: 1, msg: '', data: poster() }))
-  Object.assign($c, {
+  stubCommon({
     post,
     show,
     copyright: '© Tolvane 车商内网',
@@ -78,7 +71,7 @@ function signIn(user: Partial<User>) {
 
 async function openPage(query: Record<string, string> = { id: '31' }) {
   const w = mount(IndexPoster, { global: { stubs } })
-  await hooks.load?.(query)
+  await Promise.all(runPageHook('load', query))
   await flushPromises()
   return w
 }
@@ -172,7 +165,7 @@ describe('poster page', () => {
   ])('$why: no form box, $images pictures, the footer', async ({ reply, images }) => {
     post.mockImplementation(reply as Post)
     const w = mount(IndexPoster, { global: { stubs } })
-    await Promise.resolve(hooks.load?.({ id: '31' })).catch(() => {})
+    await Promise.all(runPageHook('load', { id: '31' })).catch(() => {})
     await flushPromises()
     expect(w.find('.poster-form').exists()).toBe(false)
     expect(w.findAll('.index-poster__image')).toHaveLength(images)

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import type { ReplyEnvelope } from '@/records'
 import StartPage from './index.vue'
+import { runPageHook } from '@/test-kit/runtime'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[], unload: [] as (() => void)[] }))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  onUnload: (fn: () => void) => hooks.unload.push(fn),
-}))
+vi.mock('@/runtime')
 
 const newer = { code: '1.1.34', desc: '新版本', mode: 1, os: 2, url: '/media/download/tolvane.apk' }
 const same = { ...newer, code: '1.1.33' }
@@ -23,17 +17,16 @@ let post: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load.length = hooks.show.length = hooks.unload.length = 0
   jump = vi.fn()
   post = vi.fn()
-  Object.assign($c, { jump, post, version: '1.1.33', mediaUrl: '/media' })
+  stubCommon({ jump, post, version: '1.1.33', mediaUrl: '/media' })
 })
 afterEach(() => vi.useRealTimers())
 
 function start() {
   const w = mount(StartPage, { global: { stubs: { 'c-gap-status': true } } })
-  hooks.load.forEach((fn) => fn())
-  hooks.show.forEach((fn) => fn())
+  runPageHook('load')
+  runPageHook('show')
   return w
 }
 
@@ -74,7 +67,7 @@ describe('start page version check', () => {
   it('checks again each time the page is shown', async () => {
     post.mockResolvedValue({ status: 1, msg: '', data: same })
     start()
-    hooks.show.forEach((fn) => fn())
+    runPageHook('show')
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(2)
     // Two checks close together still switch to the home tab once.
@@ -106,7 +99,7 @@ describe('start page version check', () => {
     start()
     await flushPromises()
     expect(fake().calls.some((c) => c.method === 'onChange')).toBe(false)
-    hooks.unload.forEach((fn) => fn())
+    runPageHook('unload')
     await vi.advanceTimersByTimeAsync(3000)
     expect(home()).toBe(0)
   })

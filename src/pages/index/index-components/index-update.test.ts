@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $c } from '@/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import type { VersionRecord } from '@/records'
 import IndexUpdate from './index-update.vue'
@@ -17,7 +17,7 @@ const record = (over: Partial<VersionRecord> = {}): VersionRecord => ({
 let jump: ReturnType<typeof vi.fn>
 beforeEach(() => {
   jump = vi.fn()
-  Object.assign($c, { jump, fd: (fn: () => unknown) => void fn(), mediaUrl: 'https://media.example', appleId: '1000000000' })
+  stubCommon({ jump, fd: (fn: () => unknown) => void fn(), mediaUrl: 'https://media.example', appleId: '1000000000' })
 })
 afterEach(() => vi.useRealTimers())
 
