@@ -3,6 +3,7 @@ import type { CarCheck, CarCheckLog, PagedPayload, ReplyEnvelope, User } from '.
 import { endpoints } from '../registry'
 import { State } from '../state'
 import { DEMO_VIN, mediaKey } from './car-check'
+import { carCheckLogSeed, decodeVin, modelPictureSvg } from '../fixtures/car-check'
 
 type Reply = ReplyEnvelope<Record<string, unknown>>
 const HOST = '127.0.0.1:5173'
@@ -26,7 +27,7 @@ describe('/carCheck/getByVin', () => {
     // VIN, mode, first model, second model
     ['LSVAU2180N2183451', 2, '大众 帕萨特 2022款 330TSI 精英版', '大众 帕萨特 2022款 330TSI 豪华版'],
     ['LVGBE40K8NG067823', 1, '丰田 凯美瑞 2023款 2.0G 豪华版', undefined],
-    ['LGXC74C48P0215561', 1, '比亚迪 宋PLUS DM-i 2023款 冠军版 110KM 旗舰型', undefined],
+    ['LGXC74C48P0215561', 1, '比亚迪 宋PLUS DM-i 2023款 110KM 旗舰型', undefined],
   ])('keeps the whole record of %s for its owner', async (vin, mode, name, name2) => {
     const state = new State()
     const made = await call('/carCheck/getByVin', { vin, type: 1 }, state, 1002)
@@ -121,5 +122,26 @@ describe('model-check records', () => {
 
   it('answers the model-check fee setting', async () => {
     expect(await call('/setting/getByName', { name: 'car' })).toMatchObject({ status: 1, data: { name: 'car', data: 5 } })
+  })
+})
+
+describe('the model catalogue behind the check', () => {
+  it.each(['LSVAU2180N2183451', 'LRWYGCEK1PC123456', 'ZZZ12345678901234', 'LBV5S3102NSA18275'])('%s decodes to catalogue models with pictures the media store draws', (vin) => {
+    const check = decodeVin(vin)
+    for (const [name, logo] of [[check.name, check.logo], ...(check.mode === 2 ? [[check.name2, check.logo2]] : [])] as [string, string[]][]) {
+      expect(name).toMatch(/^\S+ \S+.* \d{4}款 /)
+      for (const path of logo) expect(modelPictureSvg(path)).toContain(name.split(' ')[0])
+    }
+  })
+
+  it('leaves the fuel fields out for an electric model', () => {
+    const { data } = decodeVin('LRWYGCEK1PC123456')
+    expect(data).toMatchObject({ fueltype: '纯电动' })
+    for (const field of ['fuelgrade', 'displacement', 'cylindernum', 'comfuelconsumption', 'engine'] as const) expect(data[field]).toBeUndefined()
+  })
+
+  it('the seed ids are unique', () => {
+    const ids = carCheckLogSeed(1700000000).map((r) => r.id)
+    expect(new Set(ids).size).toBe(ids.length)
   })
 })

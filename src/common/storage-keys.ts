@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData } from '@/records'
+import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -75,6 +75,10 @@ const vinScanData: v.GenericSchema<VinScanData> = v.object({ vin: v.string(), pi
 
 const carCheckUpdate: v.GenericSchema<CarCheckUpdate> = v.object({ vin: v.string(), car_check_log_id: v.optional(v.number()) })
 
+const carSyncData = serverRecord<CarFind>({ id: v.number() })
+
+const forwardUpdate = serverRecord<CarFindForwardUpdate>({ index: numberOrText, item: v.looseObject({ id: numberOrText }) })
+
 /** Names that stand as they are. Kept values in snake case, hand-offs in kebab case. */
 export const storedKeys = {
   /** The sign-in token; it lives as long as the sign-in reply's `exp` says. */
@@ -100,6 +104,10 @@ export const storedKeys = {
   'vin-scan-data': handoff(vinScanData),
   /** The VIN check's result for the page that asked for it. */
   'car-check-update': handoff(carCheckUpdate),
+  /** A circle post the long-press menu hands to the publish form in sync mode. */
+  'car-sync-data': handoff(carSyncData),
+  /** A forwarded post back to the list that showed it. */
+  'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */

@@ -6,7 +6,9 @@ import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
 import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
+import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
+import type { FavoriteApi } from './favorite'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -26,7 +28,9 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 export interface ApiTable
   extends CarApi,
     CarCheckApi,
+    CatalogueApi,
     ContactApi,
+    FavoriteApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -60,7 +64,9 @@ export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode'
 
 export type * from './car'
 export type * from './car-check'
+export type * from './catalogue'
 export type * from './contact'
+export type * from './favorite'
 export type * from './location'
 export type * from './login'
 export type * from './market'
