@@ -1,5 +1,7 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
+import './profile'
+import './vip'
 import './login'
 import './market'
 import './catalogue'

@@ -21,6 +21,7 @@ import type { StorageApi } from './storage'
 import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
+import type { VipApi } from './vip'
 
 export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 
@@ -42,7 +43,8 @@ export interface ApiTable
     StorageApi,
     ToolApi,
     UserApi,
-    VersionApi {}
+    VersionApi,
+    VipApi {}
 
 export type ApiPath = keyof ApiTable & string
 
@@ -79,3 +81,4 @@ export type * from './storage'
 export type * from './tool'
 export type * from './user'
 export type * from './version'
+export type * from './vip'
