@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, signIn } from './session'
 
 const DEALER = 1001
 /** A maker prefix the stand-in decodes to two candidate trims. */
@@ -85,6 +85,8 @@ describe('vehicle model check', () => {
     await report.locator('[data-field="name"]', { hasText: SECOND }).waitFor()
     await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('.check-model__picture')).some((img) => img.complete && img.naturalWidth > 0))
     await screenshot(page, 'car-check-report-2')
+    await report.locator('.check-report__end', { hasText: '已经到底了' }).scrollIntoViewIfNeeded()
+    await screenshot(page, 'car-check-report-end')
 
     await report.locator('[data-action="copy"]').tap()
     await toast(page, '车架号复制成功')
@@ -115,5 +117,14 @@ describe('vehicle model check', () => {
     await screenshot(page, 'car-check-records')
 
     await tapUntil(rows.first(), top(page).locator('.check-report [data-field="name"]', { hasText: FIRST }))
+  })
+
+  it('says so when a report is opened without a record to show', async () => {
+    const { page } = session
+    await callCommon(page, 'jump', ['/pages/carCheckLog/carCheckLog-details?id=999999'])
+    const empty = top(page).locator('.check-report .c-empty')
+    await empty.getByText('查询记录暂时无法查看').waitFor()
+    await screenshot(page, 'car-check-report-missing')
+    await tapUntil(empty.locator('[data-action="back"]'), page.locator('.tlv-page[data-route="pages/carCheckLog/carCheckLog-details"] .check-report [data-field="name"]'))
   })
 })
