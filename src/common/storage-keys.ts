@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, CarSelectPrefill, CarSelectResult, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData } from '@/records'
+import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, CarSelectPrefill, CarSelectResult, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -88,6 +88,16 @@ const carSelectResult: v.GenericSchema<CarSelectResult> = v.variant('type', [
   v.object({ type: v.literal(3), list: v.array(v.looseObject(modelPick)) }),
 ])
 
+const vipInvitation = serverRecord<VipInvitation>({ source: v.optional(numberOrText), role: v.optional(numberOrText) })
+
+/** [longitude, latitude] from the map picker; both empty when it closed before its map drew. */
+const coordinatePart = v.union([v.number(), v.literal('')])
+const mapPoint = v.tuple([coordinatePart, coordinatePart])
+
+const carSyncData = serverRecord<CarFind>({ id: v.number() })
+
+const forwardUpdate = serverRecord<CarFindForwardUpdate>({ index: numberOrText, item: v.looseObject({ id: numberOrText }) })
+
 /** Names that stand as they are. Kept values in snake case, hand-offs in kebab case. */
 export const storedKeys = {
   /** The sign-in token; it lives as long as the sign-in reply's `exp` says. */
@@ -108,6 +118,8 @@ export const storedKeys = {
   'car-select-data1': kept(carSelectPrefill),
   'car-select-data2': kept(carSelectPrefill),
   'car-select-data3': kept(carSelectPrefill),
+  /** The last VIP invitation link's query, carried into the sign-in and the order for an hour. */
+  user_vip_inviter: kept(vipInvitation, { lifetime: 3600 }),
 
   /** The page to open once the home tab shows after a sign-in ('' for none). */
   'home-jump-url': handoff(v.string()),
@@ -119,6 +131,14 @@ export const storedKeys = {
   'car-check-update': handoff(carCheckUpdate),
   /** The brands, series or models chosen in the catalogue picker, for the page that opened it. */
   'car-select-update': handoff(carSelectResult),
+  /** The map picker's point for the form that opened it. */
+  'location-select-update': handoff(mapPoint),
+  /** 1: the store was edited, so the store page reloads its header. */
+  'store-update': handoff(v.literal(1)),
+  /** A circle post the long-press menu hands to the publish form in sync mode. */
+  'car-sync-data': handoff(carSyncData),
+  /** A forwarded post back to the list that showed it. */
+  'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */
