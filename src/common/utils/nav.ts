@@ -9,12 +9,21 @@ const TAP_WINDOW_MS = 500
 /** So the toast of a "navigate first" show is seen over the page just opened. */
 const TOAST_AFTER_NAV_MS = 250
 
+/**
+ * Whether the tap guard ran the call. A boolean that may also stand as nothing, so the
+ * handlers written as `(): void => $c.fd(…)` pass the call on unchanged.
+ */
+export type TapAnswer = boolean & void
+
 let tapBusy = false
 let tapTimer: ReturnType<typeof setTimeout> | undefined
 
 function settle(navigation: Promise<boolean>): void {
   navigation.catch((e: unknown) => platform().log('Error', e instanceof Error ? e.message : String(e)))
 }
+
+/** 1 push, 2 replace, 3 relaunch, 4 tab switch, 5 back by the target's count of pages. */
+export type JumpMode = 1 | 2 | 3 | 4 | 5
 
 /** Navigates without waiting; pushes, replaces, relaunches and tab switches pass the page guard. */
 function jump(target: string | number = 1, mode: number = 1): void {
@@ -57,9 +66,10 @@ function show(
 
 /**
  * The app-wide tap guard: runs the operation unless another guarded call came less than
- * 500 ms ago. Every call, run or dropped, restarts the window.
+ * 500 ms ago. Every call, run or dropped, restarts the window. Answers whether it ran, so
+ * a caller can undo what the dropped call would have ended (a pull-down's spinner).
  */
-function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A): void {
+function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A): TapAnswer {
   const run = !tapBusy
   tapBusy = true
   clearTimeout(tapTimer)
@@ -67,6 +77,7 @@ function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A)
     tapBusy = false
   }, TAP_WINDOW_MS)
   if (run) void operation(...args)
+  return run as TapAnswer
 }
 
 /** The "os" header value: "1" iOS, "2" Android, "5" anything else. */
