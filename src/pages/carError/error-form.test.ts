@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { stubCommon } from '@/test-kit/common'
-import { runPageHook } from '@/test-kit/runtime'
+import { currentPage } from '@/test-kit/runtime'
 import ErrorForm from './error-form.vue'
 import { carErrorForm, productErrorForm, type ErrorFormConfig } from './error-form'
 
@@ -17,9 +17,8 @@ beforeEach(() => {
 })
 
 function open(config: ErrorFormConfig, query: Record<string, string>) {
-  const w = mount(ErrorForm, { props: { config }, global: { stubs: { 'c-nav-bar': true } } })
-  runPageHook('load', query)
-  return w
+  currentPage.query = query
+  return mount(ErrorForm, { props: { config }, global: { stubs: { 'c-nav-bar': true } } })
 }
 
 async function submit(w: ReturnType<typeof open>): Promise<void> {
