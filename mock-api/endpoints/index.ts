@@ -1,5 +1,7 @@
 // Every feature's endpoints; importing this registers them.
 import './user'
+import './profile'
+import './vip'
 import './login'
 import './market'
 import './catalogue'
@@ -17,3 +19,4 @@ import './car-check'
 import './version'
 import './page'
 import './tool-insurance'
+import './tool-plates'

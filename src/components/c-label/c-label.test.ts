@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CLabel from './c-label.vue'
 import type { BadgeUser } from './badges'
+import type { Loose } from '../props'
 
 // The frame is 375 px wide in these tests: 1rpx is half a pixel.
 vi.mock('@/runtime')
@@ -9,13 +10,13 @@ vi.mock('@/runtime')
 const CIcon = { name: 'CIcon', props: ['glyph', 'size', 'color'], template: '<i class="c-icon" />' }
 const stubs = { 'c-icon': CIcon }
 
-function chips(type: number | string, user: BadgeUser, margin = '') {
+function chips(type: Loose<1 | 2 | 3>, user: BadgeUser, margin = '') {
   return mount(CLabel, { props: { type, user, margin }, global: { stubs } })
     .findAll('.c-label__chip')
     .map((c) => ({ text: c.text(), glyph: c.findComponent(CIcon).props('glyph') as string }))
 }
 
-const texts = (type: number | string, user: BadgeUser) => chips(type, user).map((c) => c.text)
+const texts = (type: Loose<1 | 2 | 3>, user: BadgeUser) => chips(type, user).map((c) => c.text)
 
 describe('c-label badges', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('c-label badges', () => {
     [3, 1, undefined, 0, ['铜牌店铺']],
     [3, 1, '', 2, ['铜牌店铺']],
     [3, 1, 7, 0, []],
-  ] as [number | string, number, number | string | undefined, number | string, string[]][])(
+  ] as [Loose<1 | 2 | 3>, number, number | string | undefined, number | string, string[]][])(
     'type %j, role %j, level %j, vip %j: %j',
     (type, role, level, vip, expected) => {
       expect(texts(type, { role, level, vip })).toEqual(expected)
@@ -46,11 +47,11 @@ describe('c-label badges', () => {
   })
 
   it.each([
-    [{ role: -1 }, '#666', '#bbbbbb'],
-    [{ role: 1, level: 1 }, '#bf895f', '#e8d0be'],
-    [{ role: 1, level: 2 }, '#686e84', '#c2c6d4'],
-    [{ role: 1, level: 3 }, '#daa219', '#f2dba5'],
-    [{ role: 1, level: 4 }, '#d42d89', '#efacd2'],
+    [{ role: -1 }, 'var(--c-level-0)', 'var(--c-level-0-line)'],
+    [{ role: 1, level: 1 }, 'var(--c-level-1)', 'var(--c-level-1-line)'],
+    [{ role: 1, level: 2 }, 'var(--c-level-2)', 'var(--c-level-2-line)'],
+    [{ role: 1, level: 3 }, 'var(--c-level-3)', 'var(--c-level-3-line)'],
+    [{ role: 1, level: 4 }, 'var(--c-level-4)', 'var(--c-level-4-line)'],
   ] as [BadgeUser, string, string][])('%o is drawn in %s with border %s', (user, color, border) => {
     const chip = mount(CLabel, { props: { user }, global: { stubs } }).find('.c-label__chip').element as HTMLElement
     const probe = document.createElement('i')

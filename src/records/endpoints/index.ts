@@ -23,6 +23,7 @@ import type { StorageApi } from './storage'
 import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
+import type { VipApi } from './vip'
 
 export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 
@@ -46,7 +47,8 @@ export interface ApiTable
     StorageApi,
     ToolApi,
     UserApi,
-    VersionApi {}
+    VersionApi,
+    VipApi {}
 
 export type ApiPath = keyof ApiTable & string
 
@@ -85,3 +87,4 @@ export type * from './storage'
 export type * from './tool'
 export type * from './user'
 export type * from './version'
+export type * from './vip'
