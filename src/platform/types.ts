@@ -145,6 +145,8 @@ export interface HostService {
   onVisibility(listener: (visible: boolean) => void): () => void
   onResize(listener: () => void): () => void
   viewport(): { width: number; height: number }
+  /** The height in px the on-screen keyboard covers at the window's bottom (0 when hidden), on every change; returns an unsubscribe function. */
+  onKeyboard(listener: (height: number) => void): () => void
   /** The address the app was opened with (path and query), e.g. for shared links. */
   entryUrl(): string
   exitApp(): void
