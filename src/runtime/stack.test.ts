@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stopApp, switchTab } from './index'
 import { start } from './test/fixture'
@@ -87,6 +87,19 @@ describe('navigation stack', () => {
     expect(stackRoutes()).toEqual(['a'])
     await start({}, '//pages/c/c')
     expect(stackRoutes()).toEqual(['a'])
+  })
+
+  it('a page that throws while drawing shows an error state with the way back, logged, the stack usable', async () => {
+    const { fake, root } = await start()
+    expect(await navigateTo('/pages/x/throws')).toBe(true)
+    await nextTick()
+    const page = root.querySelector('[data-route="pages/x/throws"]')!
+    expect(page.querySelector('.tlv-page-error')?.textContent).toContain('页面出错了')
+    expect(fake.logs.flat().join(' ')).toContain('pages/x/throws failed to draw')
+    ;(page.querySelector('.tlv-system-bar__back') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['a']))
+    expect(await navigateTo('/pages/b/b')).toBe(true)
+    expect(stackRoutes()).toEqual(['a', 'b'])
   })
 
   it('applies navigations in the order they were asked for', async () => {
