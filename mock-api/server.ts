@@ -19,7 +19,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
-import { uploadRefusal } from './object-store'
+import { imageTypeOf, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
 import { sharePage } from './share'
@@ -174,17 +174,23 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
     const refused = uploadRefusal(key, token)
     if (refused) return c.json({ error: refused }, 401)
-    state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    // Kept only as the image it really is, so nothing uploaded can run as a page here.
+    const type = imageTypeOf(bytes)
+    if (!type) return c.json({ error: 'only JPEG, PNG, GIF or WebP images are kept' }, 415)
+    state.uploads.set(key, { bytes, type })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
 
   app.get('/media/*', (c) => {
     const path = decodeURIComponent(c.req.path.slice('/media/'.length))
     const uploaded = state.uploads.get(path)
-    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { 'content-type': uploaded.type, 'cache-control': 'no-store' })
+    // The browser takes each file as the type it is served as, never as a guessed page.
+    const nosniff = { 'x-content-type-options': 'nosniff' }
+    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { ...nosniff, 'content-type': uploaded.type, 'cache-control': 'no-store' })
     const kept = mediaFile(path)
-    if (kept) return c.body(kept.bytes.slice().buffer, 200, { 'content-type': kept.type, 'cache-control': 'max-age=3600' })
-    if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+    if (kept) return c.body(kept.bytes.slice().buffer, 200, { ...nosniff, 'content-type': kept.type, 'cache-control': 'max-age=3600' })
+    if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { ...nosniff, 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
     return c.text('not found', 404)
   })
 
