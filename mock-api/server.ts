@@ -53,6 +53,8 @@ export interface StandIn {
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number
+  /** Address to listen on; loopback unless given ("0.0.0.0" opens it to the local network). */
+  host?: string
   /** Folder of the built app; default dist/ of the repository. */
   dist?: string
   state?: State
@@ -218,7 +220,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandIn>
   const faults = new Faults()
   const app = createApp({ dist: resolve(options.dist ?? resolve(ROOT, 'dist')), state, faults, keys: readEnv().keys })
   const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, failed) => {
-    const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
+    const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: options.host ?? '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
     server.once('error', failed)
   })
   return {
