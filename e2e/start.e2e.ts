@@ -73,6 +73,9 @@ describe('start-up on Android', () => {
     await prompt.waitFor()
     assert.equal(await page.locator('.tlv-page').count(), 0, 'no page starts before the answer')
     await page.getByText('Tolvane服务协议和隐私政策').waitFor()
+    // The theme is in place before the first thing draws: the prompt's button wears the brand gradient.
+    const accept = await page.locator('.privacy__accept').evaluate((el) => getComputedStyle(el).backgroundImage)
+    assert.match(accept, /linear-gradient\(90deg, rgb\(255, 231, 77\), rgb\(255, 221, 25\)\)/)
     await screenshot(page, 'start-privacy')
 
     // The policy link shows the server's page over the prompt.

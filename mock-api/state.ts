@@ -1,7 +1,10 @@
 // The stand-in's state: demo records in memory, seeded from the fixtures and rebuilt on
 // restart or on /__control/reset. Signed-in users are known by the tokens issued here.
 import { randomBytes } from 'node:crypto'
-import type { User } from '../src/records'
+import type { CarFind, User } from '../src/records'
+import { CarStore } from './car-store'
+import { carFixtures } from './fixtures/cars'
+import { carFindFixtures } from './fixtures/market'
 import { users } from './fixtures/users'
 
 export interface Upload {
@@ -15,6 +18,10 @@ export class State {
   tokens = new Map<string, number>()
   /** object-store uploads by object key */
   uploads = new Map<string, Upload>()
+  /** The demo car market; cars leave it through the viewer's view only. */
+  cars = new CarStore([])
+  /** Dealer-circle posts, newest first. */
+  carFinds: CarFind[] = []
 
   constructor() {
     this.reset()
@@ -24,6 +31,9 @@ export class State {
     this.users = new Map(users.map((u) => [u.id, structuredClone(u)]))
     this.tokens.clear()
     this.uploads.clear()
+    const now = Math.floor(Date.now() / 1000)
+    this.cars = new CarStore(carFixtures(now))
+    this.carFinds = carFindFixtures(now)
   }
 
   /** A new sign-in token for the user; the sign-in endpoints hand it out. */

@@ -46,6 +46,12 @@ let nextId = 5000
 
 export const shareCode = (): string => randomBytes(8).toString('hex')
 
+/** A demo order number of the day it was paid, shaped like the order book's. */
+export function demoOrderNo(at: number, serial: number): string {
+  const d = new Date(at * 1000 + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '')
+  return `TLV${d}${String(serial * 7919 + 104_729).padStart(9, '0')}`
+}
+
 /** The stem without "tool", in lower case: the price setting's name. */
 export const priceSetting = (stem: ToolStem): string => stem.replace(/^tool/, '').toLowerCase()
 

@@ -2,7 +2,8 @@
 import type { App } from 'vue'
 import { installPlatform, platform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
-import { startApp } from '@/runtime'
+import { applyTheme, startApp } from '@/runtime'
+import { themeVariables } from '@/common/theme'
 import { routes } from '@/records/routes'
 import { pageLoaders, tabBar } from '@/app/routes'
 
@@ -12,6 +13,8 @@ const componentModules = import.meta.glob<ComponentsModule>('./components/index.
 
 async function main(): Promise<void> {
   installPlatform(createBrowserPlatform())
+  // Before anything draws: the privacy prompt already reads the theme.
+  applyTheme(themeVariables())
   // On Android the first-run privacy prompt comes before any page of the app.
   await (await import('./app/privacy')).runPrivacyPrompt()
   // `$c` reads the system information while it is built, so it loads after the services exist.
@@ -22,7 +25,7 @@ async function main(): Promise<void> {
     pages: pageLoaders,
     tabBar,
     statusBarHeight: platform().system.info().statusBarHeight,
-    systemBarDefaults: { title: 'Tolvane', color: '#000000', background: '#ffffff' },
+    systemBarDefaults: { title: 'Tolvane', color: 'var(--c-black)', background: 'var(--c-white)' },
     app: appHooks,
     mount: '#app',
     setup: (app) => {

@@ -4,7 +4,6 @@
 import { fail, ok, type Failure } from '../envelope'
 import { endpoint } from '../registry'
 import type { BodyOf, SignedInContext } from '../registry'
-import { carFixtures } from '../fixtures/cars'
 import type { User } from '../../src/records'
 
 /** Reveals a non-member gets per day, phone numbers and messenger ids each. */
@@ -34,15 +33,13 @@ function tally(user: User): Tally {
 const KINDS = [1, 2, 3, 4, 5]
 const CAR_SOURCE = 1
 
-const cars = carFixtures()
-
 /** The owner's phone number or messenger id, once the checks and the allowance pass; else the refusal. */
 function reveal(kind: RevealKind, { body, user, state }: SignedInContext<BodyOf<'/user/getTel' | '/user/getWechat'>>): string | Failure {
   const type = Number(body.type)
   if (!KINDS.includes(type)) return fail('参数错误')
   const owner = state.users.get(Number(body.id))
   if (!owner) return fail('该用户不存在')
-  if (type === CAR_SOURCE && cars.find((c) => c.id === Number(body.to_id))?.user?.id !== owner.id) return fail('车源不存在')
+  if (type === CAR_SOURCE && state.cars.sellerOf(body.to_id) !== owner.id) return fail('车源不存在')
   const value = owner[kind]
   if (!value) return fail(kind === 'tel' ? '对方暂未留下电话' : '对方暂未填写微信号')
   const t = tally(user)

@@ -1,20 +1,17 @@
 // Dealer-circle list of the stand-in: filters of the circle tabs over the demo posts,
 // answered page by page with the feed ads.
-import { carFindFixtures, carFindPosters } from '../fixtures/market'
+import { carFindPosters } from '../fixtures/market'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
-import type { CarFind } from '../../src/records'
-
-const posts: CarFind[] = carFindFixtures()
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-endpoint('/carFind/getPageByScreen', {}, ({ body }) => {
+endpoint('/carFind/getPageByScreen', {}, ({ body, state }) => {
   const source = Number(body.source)
   const keyword = text(body.keyword)
   const city = text(body.city)
   const province = text(body.province)
-  const rows = posts.filter(
+  const rows = state.carFinds.filter(
     (p) =>
       (source !== 3 && source !== 4 ? true : p.source === source) &&
       (!city || city === '0' || String(p.city) === city) &&

@@ -1,6 +1,6 @@
 // The compulsory-insurance query of the stand-in: ordered by VIN, reported as four dates.
 import type { QueryToolLog } from '../../src/records'
-import { NOBODY, SAMPLE_LOG_ID, registerTool, shareCode, vinField, type StoredLog } from '../tools'
+import { NOBODY, SAMPLE_LOG_ID, demoOrderNo, registerTool, shareCode, vinField, type StoredLog } from '../tools'
 
 const DAY = 86400
 
@@ -24,7 +24,7 @@ function demoLog(id: number, userId: number, status: number, vin: string, at: nu
   return {
     id,
     id_code: shareCode(),
-    out_trade_no: `TLV2026${String(7_100_000 + id).padStart(9, '0')}`,
+    out_trade_no: demoOrderNo(at, id),
     status,
     total_amount: amount,
     create_time: at,

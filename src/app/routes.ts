@@ -9,9 +9,9 @@ const selectedIcon = (name: string): string => `${import.meta.env.BASE_URL}stati
 const tab = (text: string, path: string, name: string): TabBarItem => ({ text, path, iconPath: icon(name), selectedIconPath: selectedIcon(name) })
 
 export const tabBar: TabBarConfig = {
-  color: '#555958',
-  selectedColor: '#ffd100',
-  backgroundColor: '#ffffff',
+  color: 'var(--c-wd-muted)',
+  selectedColor: 'var(--c-index)',
+  backgroundColor: 'var(--c-white)',
   items: [
     tab('首页', 'pages/home/home', 'home'),
     tab('车商圈', 'pages/carFind/carFind', 'carFind'),

@@ -1,22 +1,25 @@
-// Colour constants $c_*: the app's palette for inline colours on pages.
+// Colour constants $c_*: the theme's palette for inline colours on pages. Each reads the
+// theme's colour of the same name ($c_bg_pages is --c-bg-pages), so the two never differ.
+import { colors } from './theme'
+
 export const colorGroup = {
   /** Brand yellow; also the tab bar's selected text. */
-  $c_index: '#ffd100',
-  $c_yellow: '#ffa801',
-  $c_yellow2: '#ff6600',
-  $c_black: '#000000',
-  $c_white: '#ffffff',
-  $c_green: '#10ac84',
-  $c_blue: '#0abde3',
-  $c_blue3: '#434b66',
-  $c_red: '#fb4f45',
-  $c_wechat: '#07c160',
-  $c_alipay: '#1778ff',
+  $c_index: colors.index,
+  $c_yellow: colors.yellow,
+  $c_yellow2: colors.yellow2,
+  $c_black: colors.black,
+  $c_white: colors.white,
+  $c_green: colors.green,
+  $c_blue: colors.blue,
+  $c_blue3: colors.blue3,
+  $c_red: colors.red,
+  $c_wechat: colors.wechat,
+  $c_alipay: colors.alipay,
   /** Yellow gradient of navigation bars and main buttons. */
-  $c_bg_index: 'linear-gradient(90deg, #ffe74d, #ffdd19)',
-  $c_bg_pages: '#f6f7fb',
-  $c_wd_1: '#3a3a3a',
-  $c_wd_2: '#6a6a6a',
-  $c_wd_3: '#909399',
-  $c_wd_4: '#c7c7c7',
+  $c_bg_index: colors['bg-index'],
+  $c_bg_pages: colors['bg-pages'],
+  $c_wd_1: colors['wd-1'],
+  $c_wd_2: colors['wd-2'],
+  $c_wd_3: colors['wd-3'],
+  $c_wd_4: colors['wd-4'],
 } as const

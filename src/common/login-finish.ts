@@ -38,13 +38,18 @@ function lifetime(exp: unknown): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
 }
 
+/** Keeps the sign-in's token, encrypted, for the lifetime the server gave it. */
+export function keepToken(login: LoginRecord): void {
+  $c.setStorage('token', login.token ?? '', lifetime(login.exp), true)
+}
+
 /**
  * Ends a sign-in with the server's `login` record. `report` is set for the roads that can
  * register an account (SMS code, binding). Resolves the signed-in user, or null when the
  * user record could not be fetched (the user is told and stays on the page).
  */
 export async function finishLogin(login: LoginRecord, jumpUrl: string, report: boolean): Promise<User | null> {
-  $c.setStorage('token', login.token ?? '', lifetime(login.exp), true)
+  keepToken(login)
   const regType = login.regType ?? ''
   if (report && regType !== '' && $c.system.channel === 'douyin') platform().attribution.reportRegister(String(regType), true)
 

@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData } from '@/records'
+import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -75,6 +75,16 @@ const vinScanData: v.GenericSchema<VinScanData> = v.object({ vin: v.string(), pi
 
 const carCheckUpdate: v.GenericSchema<CarCheckUpdate> = v.object({ vin: v.string(), car_check_log_id: v.optional(v.number()) })
 
+const vipInvitation = serverRecord<VipInvitation>({ source: v.optional(numberOrText), role: v.optional(numberOrText) })
+
+/** [longitude, latitude] from the map picker; both empty when it closed before its map drew. */
+const coordinatePart = v.union([v.number(), v.literal('')])
+const mapPoint = v.tuple([coordinatePart, coordinatePart])
+
+const carSyncData = serverRecord<CarFind>({ id: v.number() })
+
+const forwardUpdate = serverRecord<CarFindForwardUpdate>({ index: numberOrText, item: v.looseObject({ id: numberOrText }) })
+
 /** Names that stand as they are. Kept values in snake case, hand-offs in kebab case. */
 export const storedKeys = {
   /** The sign-in token; it lives as long as the sign-in reply's `exp` says. */
@@ -91,6 +101,8 @@ export const storedKeys = {
   address_location: kept(v.literal(1), { lifetime: 600 }),
   /** Unread message count. */
   red_dot: kept(v.number()),
+  /** The last VIP invitation link's query, carried into the sign-in and the order for an hour. */
+  user_vip_inviter: kept(vipInvitation, { lifetime: 3600 }),
 
   /** The page to open once the home tab shows after a sign-in ('' for none). */
   'home-jump-url': handoff(v.string()),
@@ -100,6 +112,14 @@ export const storedKeys = {
   'vin-scan-data': handoff(vinScanData),
   /** The VIN check's result for the page that asked for it. */
   'car-check-update': handoff(carCheckUpdate),
+  /** The map picker's point for the form that opened it. */
+  'location-select-update': handoff(mapPoint),
+  /** 1: the store was edited, so the store page reloads its header. */
+  'store-update': handoff(v.literal(1)),
+  /** A circle post the long-press menu hands to the publish form in sync mode. */
+  'car-sync-data': handoff(carSyncData),
+  /** A forwarded post back to the list that showed it. */
+  'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */

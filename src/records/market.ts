@@ -43,6 +43,14 @@ export interface CarFind {
   fold?: number
 }
 
+/** A forwarded post handed back to the list it came from ("carFind-forward-update"). */
+export interface CarFindForwardUpdate {
+  /** The row index as the posting page got it in its query, a text. */
+  index: string | number
+  /** The post as submitted. */
+  item: Partial<CarFind> & { id: number | string }
+}
+
 /** A product-circle post: a dealer-circle post without source, price and car names. */
 export type ProductFind = Omit<CarFind, 'source' | 'price' | 'car_brand_name' | 'car_series_name' | 'car_model_name'>
 

@@ -25,9 +25,9 @@ describe('route table', () => {
 
   it('gives the report pages their titled bar', () => {
     expect(routes.filter((r) => r.systemBar?.title).map((r) => [r.path, r.systemBar])).toEqual([
-      ['pages/toolAccident/toolAccident-details', { title: '柠檬查报告', background: '#ffdd19' }],
-      ['pages/toolBattery/toolBattery-details', { title: '查电池报告', background: '#ffdd19' }],
-      ['pages/toolRisk/toolRisk-details', { title: '车信盟报告', background: '#ffdd19' }],
+      ['pages/toolAccident/toolAccident-details', { title: '柠檬查报告', background: 'var(--c-index-deep)' }],
+      ['pages/toolBattery/toolBattery-details', { title: '查电池报告', background: 'var(--c-index-deep)' }],
+      ['pages/toolRisk/toolRisk-details', { title: '车信盟报告', background: 'var(--c-index-deep)' }],
     ])
   })
 })

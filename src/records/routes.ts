@@ -25,7 +25,7 @@ export interface RouteDef {
 }
 
 /** Background of the plain title bar on the outside providers' report pages. */
-const REPORT_BAR = '#ffdd19'
+const REPORT_BAR = 'var(--c-index-deep)'
 
 export const routes: RouteDef[] = [
   { path: 'pages/index/index', root: true, fixed: true },

@@ -38,6 +38,10 @@ export interface QueryToolLog<D = unknown> {
   license_no?: string
   idcard_no?: string
   name?: string
+  /** The plate type code asked with the plate (status query). */
+  license_type?: string
+  /** Media path of the licence photo sent with the order. */
+  image?: string
   brand_name?: string
   engine_no?: string
   /** Provider tools: when a found report stops being available. */

@@ -15,7 +15,7 @@ import type { RuntimeConfig } from './types'
 
 const BASE = { tolvane: 'base' }
 const TOP = { tolvane: 'top' }
-const DEFAULT_BAR = { title: 'Tolvane', color: '#000000', background: '#ffffff' }
+const DEFAULT_BAR = { title: 'Tolvane', color: 'var(--c-black)', background: 'var(--c-white)' }
 
 let app: App | null = null
 let unsubscribe: (() => void)[] = []

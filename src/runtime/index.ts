@@ -65,6 +65,8 @@ export { setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar } from './chr
 export { setStatusBarStyle } from './chrome'
 /** "88rpx", "20", "20px", "30vh" → CSS length for the phone frame; other values pass through. */
 export { toCss, rpxToPx } from './units'
+/** Puts the app's theme (CSS custom properties) on the document root. */
+export { setRootProperties as applyTheme } from './root-style'
 
 // --- UI toolkit --------------------------------------------------------------
 export { showToast, hideToast, showLoading, hideLoading } from './ui/toast'

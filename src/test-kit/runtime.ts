@@ -81,6 +81,7 @@ const answers = {
   setStatusBarStyle: (_s: 'dark' | 'light') => {},
   toCss: frameCss,
   rpxToPx: (rpx: number): number => rpx * (frame.rpx ?? 0.5),
+  applyTheme: (_vars: Readonly<Record<string, string>>) => {},
   showToast: (o: ToastOptions) => {
     screen.toast = o
   },
@@ -116,8 +117,8 @@ export const {
   startApp, stopApp, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, addInterceptor,
   setPageShowHook, onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
   onShareAppMessage, useCurrentPage, startPullDownRefresh, stopPullDownRefresh, setPullDownRefresh, pageScrollTo,
-  setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar, setStatusBarStyle, toCss, rpxToPx, showToast,
-  hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImages, useBackClose,
+  setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar, setStatusBarStyle, toCss, rpxToPx, applyTheme,
+  showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImages, useBackClose,
 } = spies
 
 // The real event bus: it holds no host state.

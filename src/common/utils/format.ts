@@ -148,7 +148,7 @@ function hidePhone(text: string, keep = 4, stars = 4): string {
   return s.slice(0, k) + '*'.repeat(stars) + s.slice(k + stars)
 }
 
-/** "#fff" or "#ffffff" with an alpha as "rgba(r, g, b, a)"; anything else gives "". */
+/** "#rgb" or "#rrggbb" with an alpha as "rgba(r, g, b, a)"; anything else gives "". */
 function getRgba(colour: string, alpha: number | string = 1): string {
   let hex = String(colour ?? '').replace(/^#/, '')
   if (hex.length === 3) hex = hex.replace(/./g, (ch) => ch + ch)

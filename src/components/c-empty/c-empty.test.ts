@@ -17,13 +17,13 @@ describe('c-empty', () => {
   it('shows the grey "info" icon and "暂无数据" in a block of 30 % of the window height by default', () => {
     const w = mountEmpty()
     expect((w.element as HTMLElement).style.height).toBe('30vh')
-    expect(w.find('.c-icon').attributes()).toMatchObject({ 'data-type': 'info', 'data-size': '60px', 'data-color': '#c7c7c7' })
+    expect(w.find('.c-icon').attributes()).toMatchObject({ 'data-type': 'info', 'data-size': '60px', 'data-color': 'var(--c-wd-4)' })
     expect(w.find('.c-icon').attributes('data-glyph')).toBeUndefined()
     expect((w.find('.c-gap').element as HTMLElement).style.height).toBe('20px')
     const text = w.find('.c-empty__text')
     expect(text.text()).toBe('暂无数据')
     expect((text.element as HTMLElement).style.fontSize).toBe('14px')
-    expect((text.element as HTMLElement).style.color).toBe('rgb(199, 199, 199)')
+    expect((text.element as HTMLElement).style.color).toBe('var(--c-wd-4)')
   })
 
   it('draws the icon-font glyph instead of the platform icon when font is set', () => {

@@ -81,7 +81,7 @@ describe('c-float', () => {
     const button = (w.find('.c-float__button').element as HTMLElement).style
     expect(button.borderRadius).toBe('45px')
     expect(button.background).toContain('linear-gradient')
-    expect(w.find('.c-icon').attributes()).toMatchObject({ 'data-type': 'plusempty', 'data-size': '20px', 'data-color': '#000000' })
+    expect(w.find('.c-icon').attributes()).toMatchObject({ 'data-type': 'plusempty', 'data-size': '20px', 'data-color': 'var(--c-black)' })
     const caption = (w.find('.c-float__caption').element as HTMLElement).style
     expect([caption.marginTop, caption.padding]).toEqual(['-2px', '0px 3px 1px'])
     expect(mountFloat({ font: 'icon-fabu' }).w.find('.c-icon').attributes('data-glyph')).toBe('icon-fabu')

@@ -22,13 +22,13 @@ export interface Badge {
   border: string
 }
 
-const PLAIN: Badge = { key: 'plain', glyph: 'icon-user', text: '普通用户', color: '#666', border: '#bbbbbb' }
+const PLAIN: Badge = { key: 'plain', glyph: 'icon-user', text: '普通用户', color: 'var(--c-level-0)', border: 'var(--c-level-0-line)' }
 
 const LEVELS: Record<number, Badge> = {
-  1: { key: 'level-1', glyph: 'icon-dianpudengji', text: '铜牌店铺', color: '#bf895f', border: '#e8d0be' },
-  2: { key: 'level-2', glyph: 'icon-dianpudengji', text: '银牌店铺', color: '#686e84', border: '#c2c6d4' },
-  3: { key: 'level-3', glyph: 'icon-dianpudengji', text: '金牌店铺', color: '#daa219', border: '#f2dba5' },
-  4: { key: 'level-4', glyph: 'icon-dianpudengji', text: '钻石店铺', color: '#d42d89', border: '#efacd2' },
+  1: { key: 'level-1', glyph: 'icon-dianpudengji', text: '铜牌店铺', color: 'var(--c-level-1)', border: 'var(--c-level-1-line)' },
+  2: { key: 'level-2', glyph: 'icon-dianpudengji', text: '银牌店铺', color: 'var(--c-level-2)', border: 'var(--c-level-2-line)' },
+  3: { key: 'level-3', glyph: 'icon-dianpudengji', text: '金牌店铺', color: 'var(--c-level-3)', border: 'var(--c-level-3-line)' },
+  4: { key: 'level-4', glyph: 'icon-dianpudengji', text: '钻石店铺', color: 'var(--c-level-4)', border: 'var(--c-level-4-line)' },
 }
 
 const VIP: Badge = {

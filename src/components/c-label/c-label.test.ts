@@ -46,11 +46,11 @@ describe('c-label badges', () => {
   })
 
   it.each([
-    [{ role: -1 }, '#666', '#bbbbbb'],
-    [{ role: 1, level: 1 }, '#bf895f', '#e8d0be'],
-    [{ role: 1, level: 2 }, '#686e84', '#c2c6d4'],
-    [{ role: 1, level: 3 }, '#daa219', '#f2dba5'],
-    [{ role: 1, level: 4 }, '#d42d89', '#efacd2'],
+    [{ role: -1 }, 'var(--c-level-0)', 'var(--c-level-0-line)'],
+    [{ role: 1, level: 1 }, 'var(--c-level-1)', 'var(--c-level-1-line)'],
+    [{ role: 1, level: 2 }, 'var(--c-level-2)', 'var(--c-level-2-line)'],
+    [{ role: 1, level: 3 }, 'var(--c-level-3)', 'var(--c-level-3-line)'],
+    [{ role: 1, level: 4 }, 'var(--c-level-4)', 'var(--c-level-4-line)'],
   ] as [BadgeUser, string, string][])('%o is drawn in %s with border %s', (user, color, border) => {
     const chip = mount(CLabel, { props: { user }, global: { stubs } }).find('.c-label__chip').element as HTMLElement
     const probe = document.createElement('i')

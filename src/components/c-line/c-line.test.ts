@@ -9,7 +9,7 @@ beforeEach(() => {
   installCommon()
 })
 
-const GREY = 'rgb(199, 199, 199)'
+const GREY = 'var(--c-wd-4)'
 
 it.each([
   ['a default horizontal line', {}, { borderTop: `0.5px solid ${GREY}`, width: '', height: '' }],

@@ -94,8 +94,8 @@ describe('prefill from the signed-in user', () => {
     { type: 4, user: dealer, value: 'kept' },
     { type: 5, user: dealer, value: [330000, 330100] },
     { type: 6, user: dealer, value: [330000, 330100, 330106] },
-    { type: 5, user: { ...dealer, city: '', area: '' }, value: 'kept' },
-    { type: 6, user: { ...dealer, area: '' }, value: 'kept' },
+    { type: 5, user: { ...dealer, city: '' as const, area: '' as const }, value: 'kept' },
+    { type: 6, user: { ...dealer, area: '' as const }, value: 'kept' },
     { type: 6, user: { ...dealer, area: 0 }, value: 'kept' },
     { type: 2, user: { ...dealer, name: '' }, value: 'kept' },
     { type: 8, user: dealer, value: 'kept' },
@@ -124,7 +124,7 @@ describe('poster page', () => {
   it.each([
     { who: 'a guest', user: null, name: '', tel: '', city: BEIJING, shop: [110000, 110100, 110101] },
     { who: 'a dealer', user: dealer, name: '周建华', tel: '13900001001', city: [330000, 330100], shop: [330000, 330100, 330106] },
-    { who: 'a dealer without a region', user: { ...dealer, city: '', area: '' }, name: '周建华', tel: '13900001001', city: BEIJING, shop: [110000, 110100, 110101] },
+    { who: 'a dealer without a region', user: { ...dealer, city: '' as const, area: '' as const }, name: '周建华', tel: '13900001001', city: BEIJING, shop: [110000, 110100, 110101] },
   ])('sends the whole form for $who, regions as the pickers report them', async ({ user, name, tel, city, shop }) => {
     if (user) signIn(user)
     const w = await openPage()

@@ -1,6 +1,7 @@
 // The paid vehicle queries share one order form, one records page and one report page;
 // a tool is only a configuration of them. This file says what a configuration holds and
 // derives every name of a tool (routes, endpoints, price setting) from its stem.
+import { inject, provide, type InjectionKey } from 'vue'
 import type { RuleTable } from '@/common/validate'
 import type { CarCheckUpdate, QueryToolLog, ToolStem, VinCaptureType } from '@/records'
 
@@ -32,14 +33,18 @@ export interface QueryMode {
 /** One labelled line: a label and its value as shown. */
 export type Line = readonly [label: string, value: string]
 
-/** Rows of the order form, from the top; the fee row, consents, buttons and notes follow. */
-export type FormRow =
+/**
+ * Rows of the order form, from the top; the fee row, consents, buttons and notes follow.
+ * A row with a `mode` shows only while the mode picker stands on it.
+ */
+export type FormRow = (
   | { kind: 'licence'; ocr?: OcrVariant; tip?: string; /** c-upload's size; 3 the full-size photo. */ size?: number }
   | { kind: 'vin' }
   | { kind: 'plate' }
   | { kind: 'mode' }
   | { kind: 'text'; field: string; label: string; placeholder: string; max: number }
   | { kind: 'select'; field: string; label: string; title: string; placeholder: string; options: readonly (readonly [code: string, text: string])[] }
+) & { mode?: number }
 
 /** The form's state, shared by the rows, the order steps and a tool's own hooks. */
 export interface ToolForm {
@@ -96,6 +101,8 @@ export interface QueryToolConfig {
   identity: (log: QueryToolLog) => Line[]
   shareSummary: (log: QueryToolLog) => string
   report: ReportKind
+  /** Sees every list the records page is handed, before it shows, with the reply's server time. */
+  onRecords?: (logs: QueryToolLog[], time: number | undefined) => void
   /** Runs once when the form loads (beside the price request). */
   onLoad?: (form: ToolForm) => void
   /** Runs after a VIN capture's hand-off has set `vin`. */
@@ -107,24 +114,22 @@ export interface QueryToolConfig {
 }
 
 /** Routes, endpoints and the price setting of a tool, all named after its stem. */
-export function toolNames(stem: ToolStem) {
-  const log = `/${stem}Log`
+export function toolNames<S extends ToolStem>(stem: S) {
   return {
     add: `/pages/${stem}/${stem}-add`,
     records: `/pages/${stem}/${stem}-me`,
     report: `/pages/${stem}/${stem}-details`,
     order: `/${stem}/addOrder`,
-    getPage: `${log}/getPage`,
-    query: `${log}/query`,
-    get: `${log}/get`,
-    getByIdCode: `${log}/getByIdCode`,
-    getByOutTradeNo: `${log}/getByOutTradeNo`,
+    getPage: `/${stem}Log/getPage`,
+    query: `/${stem}Log/query`,
+    get: `/${stem}Log/get`,
+    getByIdCode: `/${stem}Log/getByIdCode`,
+    getByOutTradeNo: `/${stem}Log/getByOutTradeNo`,
     /** The stem without "tool", in lower case: "toolInsurance" → "insurance". */
     price: stem.replace(/^tool/, '').toLowerCase(),
   } as const
 }
 
-export type ToolNames = ReturnType<typeof toolNames>
 
 /** A fresh form: every order field empty, nothing ticked, the first mode. */
 export function createForm(config: Pick<QueryToolConfig, 'fields' | 'modes'>): ToolForm {
@@ -135,3 +140,16 @@ export function createForm(config: Pick<QueryToolConfig, 'fields' | 'modes'>): T
 
 /** A value for display: what was sent, or empty text for nothing. */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+const FORM: InjectionKey<ToolForm> = Symbol('tool-form')
+
+/** The order form hands its state to its rows and consents, which write into it. */
+export function provideToolForm(form: ToolForm): void {
+  provide(FORM, form)
+}
+
+export function useToolForm(): ToolForm {
+  const form = inject(FORM)
+  if (!form) throw new Error('tool form: used outside an order form')
+  return form
+}

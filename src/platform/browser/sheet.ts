@@ -21,13 +21,13 @@ export interface SheetOptions<T> {
 
 const css = `
 .tlv-stand-in{position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center;font:14px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}
-.tlv-stand-in__sheet{width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box}
-.tlv-stand-in__tag{display:inline-block;font-size:11px;color:#909399;border:1px solid #c7c7c7;border-radius:4px;padding:0 4px;margin-bottom:6px}
-.tlv-stand-in__title{font-size:16px;font-weight:600;color:#3a3a3a;margin:0 0 8px}
-.tlv-stand-in__line{color:#6a6a6a;margin:0 0 4px;word-break:break-all;white-space:pre-wrap}
+.tlv-stand-in__sheet{width:100%;max-width:480px;background:var(--c-white);border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box}
+.tlv-stand-in__tag{display:inline-block;font-size:11px;color:var(--c-wd-3);border:1px solid var(--c-wd-4);border-radius:4px;padding:0 4px;margin-bottom:6px}
+.tlv-stand-in__title{font-size:16px;font-weight:600;color:var(--c-wd-1);margin:0 0 8px}
+.tlv-stand-in__line{color:var(--c-wd-2);margin:0 0 4px;word-break:break-all;white-space:pre-wrap}
 .tlv-stand-in__buttons{display:flex;gap:10px;margin-top:14px}
-.tlv-stand-in__buttons button{flex:1;height:42px;border-radius:21px;border:1px solid #dcdee0;background:#fff;color:#3a3a3a;font-size:15px}
-.tlv-stand-in__buttons button.is-primary{border:0;background:linear-gradient(90deg,#ffe74d,#ffdd19);color:#000}
+.tlv-stand-in__buttons button{flex:1;height:42px;border-radius:21px;border:1px solid var(--c-line-dark);background:var(--c-white);color:var(--c-wd-1);font-size:15px}
+.tlv-stand-in__buttons button.is-primary{border:0;background:var(--c-bg-index);color:var(--c-black)}
 `
 
 let styled = false

@@ -6,7 +6,9 @@ import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
 import type { CarApi } from './car'
 import type { CarCheckApi } from './car-check'
+import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
+import type { FavoriteApi } from './favorite'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -19,6 +21,7 @@ import type { StorageApi } from './storage'
 import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
+import type { VipApi } from './vip'
 
 export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 
@@ -26,7 +29,9 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 export interface ApiTable
   extends CarApi,
     CarCheckApi,
+    CatalogueApi,
     ContactApi,
+    FavoriteApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -38,7 +43,8 @@ export interface ApiTable
     StorageApi,
     ToolApi,
     UserApi,
-    VersionApi {}
+    VersionApi,
+    VipApi {}
 
 export type ApiPath = keyof ApiTable & string
 
@@ -60,7 +66,9 @@ export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode'
 
 export type * from './car'
 export type * from './car-check'
+export type * from './catalogue'
 export type * from './contact'
+export type * from './favorite'
 export type * from './location'
 export type * from './login'
 export type * from './market'
@@ -73,3 +81,4 @@ export type * from './storage'
 export type * from './tool'
 export type * from './user'
 export type * from './version'
+export type * from './vip'

@@ -48,6 +48,11 @@ export const ICONS: Record<string, string> = {
   'icon-zixun': 'service-o', 'icon-yaoqinghaoyou': 'friends-o', 'icon-weixiubaoyang': 'setting-o', 'icon-user': 'user-o',
   'icon-shengji': 'upgrade', 'icon-ningmengcha': 'description-o', 'icon-chexinmeng': 'shield-o',
   'icon-chazhuangtai3': 'info-o', 'icon-chatiaobiao': 'underway-o', 'icon-chadianchi': 'bulb-o', 'icon-chabaodan': 'bill-o',
+  // the user centre's menus
+  'color-filled': 'browsing-history', 'mail-open': 'notes-o', 'icon-wodecheyuan': 'logistics', 'icon-cheshangquan': 'friends-o',
+  'icon-wodechujia2': 'gold-coin-o', 'icon-hetongmuban2': 'records-o', 'icon-chachexing2': 'search', 'icon-chabaodan2': 'bill-o',
+  'icon-weixiubaoyang2': 'setting-o', 'icon-chazhuangtai4': 'info-o', 'icon-chatiaobiao2': 'underway-o',
+  'icon-ningmengcha2': 'description-o', 'icon-chadianchi2': 'bulb-o', 'icon-chexinmeng2': 'shield-o',
 }
 
 /** vant's name for a platform icon or glyph class; image addresses and vant names pass through. */

@@ -1,0 +1,222 @@
+// The paid vehicle queries in the built app against the stand-in, signed in as a dealer:
+// a VIN captured and paid by messenger pay, its records row moved on by the server and
+// asked again, the report it opens, and the sample that refuses sharing.
+import { beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+import { screenshot } from './harness'
+import { appSession, callCommon, freshStorage, signIn } from './session'
+
+const DEALER = 1001
+const VIN = 'LSVAU2180N2183451'
+
+const session = appSession()
+const control = async (name: string, body: Record<string, unknown>): Promise<unknown> => {
+  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return ((await res.json()) as { value: unknown }).value
+}
+
+/** The keyboards ignore keys while they slide (the app's busy flag). */
+const idle = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => !(document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: { lock: boolean } } } } }).__vue_app__.config.globalProperties.$c.lock)
+
+/** The page on top of the stack. */
+const top = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
+const modal = (page: Page) => page.locator('.tlv-modal:visible')
+/** Lets sheets and toasts finish sliding in before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(400)
+
+/**
+ * Taps a control behind the app's 500 ms tap guard until what it leads to shows: a tap just
+ * after another guarded one is dropped by design.
+ */
+async function tapThrough(target: Locator, shows: Locator): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await target.tap()
+    try {
+      await shows.waitFor({ timeout: 700 })
+      return
+    } catch {
+      // dropped by the guard; tap again
+    }
+  }
+  await shows.waitFor()
+}
+
+async function openSignedIn(page: Page, path: string): Promise<void> {
+  await page.goto(`${session.stack.url}/pages/index/index-about`)
+  await signIn(session, DEALER, { page })
+  await callCommon(page, 'jump', [path, 3])
+}
+
+beforeEach(async () => {
+  await freshStorage(session)
+})
+
+/** Ticks both consents, orders, and pays by messenger pay in the stand-in's sheets. */
+async function consentAndPay(page: Page, form: Locator): Promise<void> {
+  await form.locator('[data-consent="1"] .tool-terms__tick').tap()
+  await form.locator('[data-consent="2"] .tool-terms__tick').tap()
+  const sheet = page.locator('.c-pay')
+  await tapThrough(form.locator('[data-action="order"]'), sheet.getByText('确认支付', { exact: true }))
+  await settled(page)
+  await tapThrough(sheet.getByText('确认支付', { exact: true }), page.getByTestId('stand-in-ok'))
+  await page.getByTestId('stand-in-ok').click()
+}
+
+/** Labels of a report's labelled values, in order. */
+const itemLabels = (report: Locator): Promise<string[]> => report.locator('[data-field="item"] .tool-report__label').allInnerTexts()
+
+describe('the compulsory-insurance query', () => {
+  it('is paid by messenger pay, asked again once found, and opens its report', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolInsurance/toolInsurance-add')
+    const form = top(page, 'pages/toolInsurance/toolInsurance-add')
+    await form.locator('[data-row="fee"]').getByText('¥ 19.90').waitFor()
+
+    // The VIN comes from the check page's keyboard.
+    await form.locator('[data-row="vin"] .tool-row__value').tap()
+    const check = top(page, 'pages/carCheck/carCheck-check')
+    await check.locator('.car-check__cell').first().waitFor()
+    for (const key of VIN) await check.locator(`.vin-key [data-key="${key}"]`).tap()
+    await check.locator('[data-action="submit"]').tap()
+    await form.locator('[data-row="vin"]').getByText(VIN).waitFor()
+
+    // The consents come first, in order.
+    await tapThrough(form.locator('[data-action="order"]'), page.getByText('请先阅读并勾选同意服务协议与隐私政策'))
+    await form.locator('[data-consent="1"] .tool-terms__tick').tap()
+    await form.locator('[data-consent="2"] .tool-terms__tick').tap()
+    await settled(page)
+    await screenshot(page, 'tool-insurance-form')
+
+    const sheet = page.locator('.c-pay')
+    await tapThrough(form.locator('[data-action="order"]'), sheet.getByText('确认支付', { exact: true }))
+    await settled(page)
+    await tapThrough(sheet.getByText('确认支付', { exact: true }), page.getByTestId('stand-in-ok'))
+    await page.getByTestId('stand-in-ok').click()
+
+    const records = top(page, 'pages/toolInsurance/toolInsurance-me')
+    await records.waitFor({ timeout: 8000 })
+    const row = records.locator('.tool-card').first()
+    await row.locator('[data-field="status"]').getByText('待查询').waitFor()
+    assert.match(await row.innerText(), new RegExp(VIN))
+    assert.equal(await records.locator('.tool-card').count(), 5)
+    await settled(page)
+    await screenshot(page, 'tool-insurance-records')
+
+    // The server finds it; asked again, the row turns green and opens.
+    await control('tool-log', { stem: 'toolInsurance', user_id: DEALER, status: 2 })
+    await tapThrough(row.locator('[data-action="requery"]'), modal(page).getByRole('button', { name: '立即查询' }))
+    await modal(page).getByRole('button', { name: '立即查询' }).click()
+    await row.locator('[data-field="status"]').getByText('查询成功').waitFor()
+    assert.equal(await row.locator('[data-action="requery"]').count(), 0)
+    const report = top(page, 'pages/toolInsurance/toolInsurance-details')
+    await tapThrough(row.locator('[data-action="open"]'), report.locator('[data-field="title"]'))
+    assert.equal(await report.locator('[data-field="title"]').innerText(), '车辆交强险记录报告')
+    assert.equal(await report.locator('[data-field="identity"]').innerText(), `VIN：${VIN}`)
+    const items = await report.locator('[data-field="item"]').allInnerTexts()
+    assert.deepEqual(
+      items.map((t) => t.split('\n')[0]),
+      ['投保时间', '到期时间', '首次投保', '上次投保'],
+    )
+    assert.ok(items.every((t) => /\d{4}-\d{2}-\d{2}$/.test(t)))
+    await screenshot(page, 'tool-insurance-report')
+  })
+
+  it('shows the sample, which refuses sharing', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolInsurance/toolInsurance-details?id=1')
+    const report = top(page, 'pages/toolInsurance/toolInsurance-details')
+    await report.locator('[data-field="title"]').waitFor()
+    assert.equal(await report.locator('[data-field="title"]').innerText(), '车辆交强险记录报告 · 样例')
+    await report.locator('[data-action="share"]').tap()
+    await page.getByText('样例不能分享').waitFor()
+    await screenshot(page, 'tool-insurance-sample')
+  })
+})
+
+describe('the plate and person queries', () => {
+  it('orders a status query by a typed plate and a picked type, and its report follows the payload', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolStatus/toolStatus-add')
+    const form = top(page, 'pages/toolStatus/toolStatus-add')
+    await form.locator('[data-row="fee"]').getByText('¥ 12.90').waitFor()
+    assert.equal(await form.locator('[data-row="vin"]').count(), 0)
+
+    await form.locator('[data-row="plate"] .c-key-car__trigger').tap()
+    await idle(page)
+    for (const key of ['沪', 'A', 'D', '3', 'K', '9', '7', '2']) {
+      await page.locator(`.ckc-key[data-key="${key}"]:visible`).tap()
+      await idle(page)
+    }
+    await page.locator('.ckc-menu__ok:visible').click()
+    await form.locator('[data-row="plate"]').getByText('沪AD3K972').waitFor()
+
+    await form.locator('[data-row="license_type"] .c-select__trigger').tap()
+    const picker = page.locator('.c-select__sheet:visible')
+    await picker.getByText('大型汽车', { exact: true }).waitFor()
+    assert.deepEqual(await picker.locator('.c-select__name').allInnerTexts(), ['教练汽车', '临时行驶车', '新能源大型汽车', '新能源小型汽车', '小型汽车', '大型汽车'])
+    await settled(page)
+    await screenshot(page, 'tool-status-picker')
+    await picker.getByText('小型汽车', { exact: true }).click()
+    await form.locator('[data-row="license_type"] .tool-row__value').getByText('小型汽车', { exact: true }).waitFor()
+
+    await consentAndPay(page, form)
+    const records = top(page, 'pages/toolStatus/toolStatus-me')
+    await records.locator('.tool-card').first().getByText('车牌号码：沪AD3K972').waitFor({ timeout: 8000 })
+    const found = (await control('tool-log', { stem: 'toolStatus', user_id: DEALER, status: 2 })) as { id: number; license_type: string }
+    assert.equal(found.license_type, '02')
+
+    await callCommon(page, 'jump', [`/pages/toolStatus/toolStatus-details?id=${found.id}`, 1])
+    const report = top(page, 'pages/toolStatus/toolStatus-details')
+    await report.locator('[data-field="title"]').waitFor()
+    assert.equal(await report.locator('[data-field="identity"]').innerText(), '车牌号码：沪AD3K972')
+    assert.deepEqual(await itemLabels(report), [
+      '车辆状态', '初次登记日期', '车架号', '品牌名称', '排量', '燃料种类', '车身颜色', '检验有效期止', '强制报废期止', '使用性质', '发动机号', '核定载质量', '整备质量', '轴距', '轴数',
+    ])
+    assert.equal(await report.locator('[data-field="item"]').filter({ hasText: '发动机号' }).locator('.tool-report__value').innerText(), '-')
+    await screenshot(page, 'tool-status-report')
+  })
+
+  it('orders a transfer query by ID card, shown in full to its buyer and masked on the share card', async () => {
+    const { page } = session
+    const id = '11010519491231002X'
+    await openSignedIn(page, '/pages/toolTransfer/toolTransfer-add')
+    const form = top(page, 'pages/toolTransfer/toolTransfer-add')
+    await form.locator('[data-row="vin"]').waitFor()
+    await form.locator('.c-checkbox__choice').filter({ hasText: '身份证' }).tap()
+    assert.equal(await form.locator('[data-row="vin"]').count(), 0)
+    await form.locator('[data-row="idcard_no"] input').fill(id)
+    await consentAndPay(page, form)
+
+    const records = top(page, 'pages/toolTransfer/toolTransfer-me')
+    const row = records.locator('.tool-card').first()
+    await row.getByText(`身份证号：${id}`).waitFor({ timeout: 8000 })
+    const found = (await control('tool-log', { stem: 'toolTransfer', user_id: DEALER, status: 2 })) as { id: number }
+    await callCommon(page, 'jump', [`/pages/toolTransfer/toolTransfer-details?id=${found.id}`, 1])
+    const report = top(page, 'pages/toolTransfer/toolTransfer-details')
+    await report.locator('[data-field="identity"]').getByText(`身份证号：${id}`).waitFor()
+    assert.deepEqual(await report.locator('[data-field="item"]').allInnerTexts(), ['过户次数\n1-2次'])
+    await screenshot(page, 'tool-transfer-report')
+
+    await tapThrough(report.locator('[data-action="share"]'), page.locator('.c-share:visible'))
+    await page.locator('.c-share:visible .c-share__target').filter({ hasText: '微信朋友圈' }).click()
+    const shared = page.getByTestId('stand-in-sheet')
+    await shared.getByText('摘要：110105********002X').waitFor()
+    await page.getByTestId('stand-in-ok').click()
+  })
+
+  it('shows a found claim query as the server\'s report image', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolOccurrence/toolOccurrence-details?id=2')
+    const report = top(page, 'pages/toolOccurrence/toolOccurrence-details')
+    const image = report.locator('[data-field="report-image"]')
+    await image.waitFor()
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.tlv-page:not([style*="display: none"]) [data-field="report-image"]')
+      return !!img && img.complete && img.naturalWidth > 0
+    })
+    assert.equal(await report.locator('[data-field="title"]').count(), 0)
+    await screenshot(page, 'tool-occurrence-report')
+  })
+})

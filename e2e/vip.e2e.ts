@@ -1,0 +1,92 @@
+// The VIP centre and the coins page in the built app against the stand-in: an invitation
+// opened signed out, the popup sign-in, a group of three paid by messenger pay, and the
+// coins page of a visitor.
+import { beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { orderBook } from '../mock-api/orders'
+import { screenshot } from './harness'
+import { appSession, freshStorage } from './session'
+
+const VIP = 'pages/user/user-vip'
+const current = (page: Page) => page.locator('.tlv-page:visible').last()
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
+}
+
+const nextTap = (page: Page) => page.waitForTimeout(550)
+
+describe('VIP centre and coins', () => {
+  const session = appSession()
+  beforeEach(() => freshStorage(session))
+
+  it('an invitation opened signed out signs in in the popup, and a group of three is paid by messenger pay', async () => {
+    const { page, stack } = session
+    await page.goto(`${stack.url}/${VIP}?id_code=1&source=4&role=1001`)
+    await waitForRoute(page, VIP)
+    const popup = page.locator('.user-vip__popup')
+    await popup.getByText('欢迎登录~ Tolvane！').waitFor()
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('data_user_vip_inviter') ?? 'null'))
+    assert.deepEqual(kept?.data, { id_code: '1', source: '4', role: '1001' })
+    await page.locator('.van-overlay').click({ position: { x: 20, y: 760 } })
+    await page.waitForTimeout(400)
+    assert.ok(await popup.isVisible(), 'a tap beside the popup leaves it open')
+    await screenshot(page, 'vip-signed-out')
+
+    await popup.locator('[data-field="tel"] input').fill('13900001002')
+    await popup.getByText('发送验证码', { exact: true }).click()
+    await popup.getByText('59秒后重发', { exact: true }).waitFor()
+    await popup.locator('[data-field="code"] input').fill('123456')
+    await popup.locator('[data-action="agree"]').click()
+    await nextTap(page)
+    await popup.locator('[data-action="login"]').click()
+    await page.getByText('登录成功', { exact: true }).waitFor()
+    const centre = current(page)
+    await centre.locator('[data-block="membership"]').waitFor()
+    await popup.waitFor({ state: 'hidden' })
+    assert.equal(await centre.locator('[data-field="vip-label"]').textContent(), '已过期')
+    assert.equal(await page.evaluate(() => location.pathname.endsWith('/pages/index/index-login')), false, 'the visitor stays on the centre')
+
+    await centre.locator('[data-package="2"]').click()
+    for (const [key, tel] of [['tel2', '13900001003'], ['tel3', '13900001004']] as const) {
+      await centre.locator(`[data-member="${key}"] .c-key-number__trigger`).click()
+      const pad = page.locator('.key-sheet:visible').last()
+      for (const digit of tel) await pad.getByText(digit, { exact: true }).first().click()
+      await pad.getByText('确定', { exact: true }).click()
+      await page.waitForTimeout(400)
+    }
+    assert.equal(await centre.locator('[data-member="tel3"] .user-vip-packages__tel').textContent(), '13900001004')
+    await centre.locator('.user-vip__agree [data-action="agree"]').click()
+    await screenshot(page, 'vip-member-view')
+    await nextTap(page)
+    await centre.locator('[data-action="pay"]').click()
+    const sheet = page.locator('.c-pay')
+    await sheet.getByText('¥897.00').waitFor()
+    await nextTap(page)
+    await sheet.getByText('确认支付', { exact: true }).click()
+    await page.getByTestId('stand-in-ok').click()
+    await centre.locator('[data-field="vip-label"]').getByText('已开通').waitFor({ timeout: 8000 })
+    await page.getByText('会员开通成功').waitFor()
+
+    const [order] = [...orderBook(stack.state).values()]
+    assert.equal(order.paid, true)
+    assert.deepEqual(order.fields, { inviter_user_id: '1001', inviter_agent_id: '', inviter_sale_id: '', number: 3, tel2: '13900001003', tel3: '13900001004' })
+    for (const id of [1002, 1003, 1004]) assert.equal(stack.state.users.get(id)!.vip, 1, `${id} is a member`)
+    assert.equal(stack.state.users.get(1001)!.money, '227.50', 'the inviter earned 99 yuan')
+  })
+
+  it('the coins page of a visitor shows no balance and offers the sign-in', async () => {
+    const { page, stack } = session
+    await page.goto(`${stack.url}/pages/user/user-money`)
+    await waitForRoute(page, 'pages/user/user-money')
+    const coins = current(page)
+    await coins.getByText('暂无金币记录').waitFor()
+    assert.equal(await coins.locator('[data-field="balance"]').textContent(), '0.00')
+    await screenshot(page, 'coins-signed-out')
+    await coins.locator('[data-action="invite"]').click()
+    await page.getByText('您还未登录，无法操作！').waitFor()
+    await page.getByRole('button', { name: '立即登录' }).click()
+    await waitForRoute(page, 'pages/index/index-login')
+  })
+})
