@@ -130,8 +130,9 @@ describe('profile forms', () => {
     await page.getByText('从相册选择', { exact: true }).click()
     await (await chooser).setFiles([{ name: 'shop.png', mimeType: 'image/png', buffer: png(320, 240, [200, 120, 40]) }])
     await form.locator('.c-upload__image').first().waitFor()
-    await form.locator('[data-field="intro"]').scrollIntoViewIfNeeded()
     await settled(page)
+    await page.mouse.wheel(0, -2000)
+    await page.waitForTimeout(300)
     await screenshot(page, 'user-setup-store')
 
     await nextTap(page)

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import type { ApiBody, ApiPath } from '../src/records/endpoints'
+import { carFindFixtures } from '../mock-api/fixtures/market'
 import { resetStack, setFault } from './stack'
 import { appSession } from './session'
 
@@ -38,15 +39,25 @@ describe('request layer against the stand-in', () => {
   })
 
   it('sends requests that pass the signature check', async () => {
-    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: 8 })
+    const wholesale = carFindFixtures().filter((p) => p.source === 4).length
+    assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: wholesale })
   })
 
   it('pages the circle list to its end with the footer texts', async () => {
     assert.equal(await session.page.locator('.post').count(), 20)
     await session.page.getByText('上拉显示更多', { exact: true }).waitFor()
-    await session.page.mouse.wheel(0, 10000)
-    await session.page.getByText('已经到底了', { exact: true }).waitFor()
-    assert.equal(await session.page.locator('.post').count(), 32)
+    // A wheel that lands within the tap guard's 500 ms of the previous page is dropped, so
+    // the list is nudged up and down again until the next page has arrived.
+    const end = session.page.getByText('已经到底了', { exact: true })
+    for (let tries = 0; !(await end.isVisible()) && tries < 60; tries++) {
+      const shown = await session.page.locator('.post').count()
+      await session.page.mouse.wheel(0, -200)
+      await session.page.mouse.wheel(0, 100000)
+      await session.page
+        .waitForFunction((n) => document.querySelectorAll('.post').length > n || document.body.innerText.includes('已经到底了'), shown, { timeout: 1500 })
+        .catch(() => undefined)
+    }
+    assert.equal(await session.page.locator('.post').count(), carFindFixtures().length)
   })
 
   const loud = [

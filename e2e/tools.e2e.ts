@@ -37,7 +37,8 @@ async function tapThrough(target: Locator, shows: Locator): Promise<void> {
       await shows.waitFor({ timeout: 700 })
       return
     } catch {
-      // dropped by the guard; tap again
+      // Dropped by the guard, or taken and still on its way: tap again only while the control is there.
+      if (!(await target.isVisible())) break
     }
   }
   await shows.waitFor()
@@ -218,5 +219,54 @@ describe('the plate and person queries', () => {
     })
     assert.equal(await report.locator('[data-field="title"]').count(), 0)
     await screenshot(page, 'tool-occurrence-report')
+  })
+})
+
+describe('the outside providers\' reports', () => {
+  it('marks an expired report on the records page and opens only the live ones', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolAccident/toolAccident-me')
+    const records = top(page, 'pages/toolAccident/toolAccident-me')
+    const card = (id: number) => records.locator(`.tool-card[data-id="${id}"]`)
+    await card(3).waitFor()
+    assert.equal(await card(3).locator('[data-field="status"]').innerText(), '报告已过期')
+    assert.equal(await card(3).locator('.tool-card__arrow').count(), 0)
+    // Expiring at the reply's own time it still counts as live.
+    assert.equal(await card(6).locator('[data-field="status"]').innerText(), '查询成功')
+    assert.equal(await card(2).locator('[data-field="status"]').innerText(), '查询成功')
+    await card(3).scrollIntoViewIfNeeded()
+    await settled(page)
+    await screenshot(page, 'tool-accident-records')
+    await card(3).locator('[data-action="open"]').tap()
+    await page.waitForTimeout(300)
+    assert.equal(await top(page, 'pages/toolAccident/toolAccident-details').count(), 0)
+
+    const report = top(page, 'pages/toolAccident/toolAccident-details')
+    await tapThrough(card(2).locator('[data-action="open"]'), report.locator('[data-field="web-report"]'))
+    const frame = page.frameLocator('.tlv-page:visible [data-field="web-report"]')
+    await frame.getByText('检测明细').waitFor()
+    await frame.getByText('VIN：LFV3A23C1K3058261').waitFor()
+    const web = await report.locator('[data-field="web-report"]').boundingBox()
+    const bar = await report.locator('.tool-web-report__bar').boundingBox()
+    assert.ok(web && bar && Math.abs(web.y + web.height - bar.y) <= 1, 'the web view ends where the share bar begins')
+    await screenshot(page, 'tool-accident-report')
+
+    await report.locator('[data-action="share"]').tap()
+    const sheet = page.locator('.van-action-sheet:visible')
+    assert.deepEqual(await sheet.locator('.van-action-sheet__name').allInnerTexts(), ['微信好友', '微信朋友圈'])
+    await sheet.getByText('取消').click()
+  })
+
+  it('shows the sample\'s pages, which refuse sharing', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolAccident/toolAccident-details?id=1')
+    const report = top(page, 'pages/toolAccident/toolAccident-details')
+    await report.locator('[data-field="sample-image"]').first().waitFor()
+    assert.equal(await report.locator('[data-field="sample-image"]').count(), 8)
+    assert.equal(await report.locator('[data-field="web-report"]').count(), 0)
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-field="sample-image"]')].slice(0, 2).every((img) => img.complete && img.naturalWidth > 0))
+    await report.locator('[data-action="share"]').tap()
+    await page.getByText('样例不能分享').waitFor()
+    await screenshot(page, 'tool-accident-sample')
   })
 })

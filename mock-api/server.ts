@@ -22,6 +22,7 @@ import { isImagePath, placeholderSvg } from './media'
 import { imageTypeOf, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
+import { registerProviderReports } from './provider-reports'
 import { sharePage } from './share'
 import { registerShareSite } from './share-site'
 import { checkSign } from './sign'
@@ -198,6 +199,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
 
   registerPayNotices(app, state)
   registerShareSite(app, ['/share', '/share-test'])
+  registerProviderReports(app, state, ['/share', '/share-test'])
   for (const [prefix, label] of [['/share', '正式环境'], ['/share-test', '测试环境']] as const) {
     app.get(`${prefix}/download`, (c) => c.html(sharePage('下载 Tolvane', ['车商内网-二手车秒批平台', `演示下载页（${label}）`])))
     app.get(`${prefix}/*`, (c) => c.html(sharePage('Tolvane 分享', [`演示分享站（${label}）`, '请在 Tolvane App 中打开'])))

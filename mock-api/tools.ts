@@ -34,6 +34,8 @@ export interface ToolRegistration {
   queryMsg?: (status: number) => string
   /** Seconds a found report stays available (the provider tools). */
   keepFor?: number
+  /** Sees the caller's logs before a list reply of this server time goes out. */
+  onList?: (logs: StoredLog[], time: number) => void
 }
 
 /** The sample log every order form opens with "查看样例"; it belongs to nobody. */
@@ -130,7 +132,9 @@ export function registerTool(tool: ToolRegistration): void {
     const mine = toolLogs(state, stem)
       .filter((l) => l.user_id === user.id)
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-    return pagedReply(mine.map(logView), body.page, 10)
+    const time = now()
+    tool.onList?.(mine, time)
+    return pagedReply(mine.map(logView), body.page, 10, {}, time)
   })
 
   endpoint(`${log}/query`, { complete: true }, ({ body, user, state }) => {

@@ -59,12 +59,6 @@ export interface Product {
   id: number
 }
 
-/** A model-check record made from a VIN. */
-export interface CarCheckLog {
-  id: number
-  vin: string
-}
-
 /** Feed ads of a dealer-circle list reply, keyed by 1-based positions in the loaded list. */
 export type CarFindPosterMap = Record<string, Poster>
 

@@ -16,6 +16,9 @@ function settle(navigation: Promise<boolean>): void {
   navigation.catch((e: unknown) => platform().log('Error', e instanceof Error ? e.message : String(e)))
 }
 
+/** 1 push, 2 replace, 3 relaunch, 4 tab switch, 5 back by the target's count of pages. */
+export type JumpMode = 1 | 2 | 3 | 4 | 5
+
 /** Navigates without waiting; pushes, replaces, relaunches and tab switches pass the page guard. */
 function jump(target: string | number = 1, mode: number = 1): void {
   switch (mode) {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CLabel from './c-label.vue'
 import type { BadgeUser } from './badges'
+import type { Loose } from '../props'
 
 // The frame is 375 px wide in these tests: 1rpx is half a pixel.
 vi.mock('@/runtime')
@@ -9,13 +10,13 @@ vi.mock('@/runtime')
 const CIcon = { name: 'CIcon', props: ['glyph', 'size', 'color'], template: '<i class="c-icon" />' }
 const stubs = { 'c-icon': CIcon }
 
-function chips(type: number | string, user: BadgeUser, margin = '') {
+function chips(type: Loose<1 | 2 | 3>, user: BadgeUser, margin = '') {
   return mount(CLabel, { props: { type, user, margin }, global: { stubs } })
     .findAll('.c-label__chip')
     .map((c) => ({ text: c.text(), glyph: c.findComponent(CIcon).props('glyph') as string }))
 }
 
-const texts = (type: number | string, user: BadgeUser) => chips(type, user).map((c) => c.text)
+const texts = (type: Loose<1 | 2 | 3>, user: BadgeUser) => chips(type, user).map((c) => c.text)
 
 describe('c-label badges', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('c-label badges', () => {
     [3, 1, undefined, 0, ['铜牌店铺']],
     [3, 1, '', 2, ['铜牌店铺']],
     [3, 1, 7, 0, []],
-  ] as [number | string, number, number | string | undefined, number | string, string[]][])(
+  ] as [Loose<1 | 2 | 3>, number, number | string | undefined, number | string, string[]][])(
     'type %j, role %j, level %j, vip %j: %j',
     (type, role, level, vip, expected) => {
       expect(texts(type, { role, level, vip })).toEqual(expected)

@@ -11,7 +11,7 @@ beforeEach(() => {
 
 const GREY = 'var(--c-wd-4)'
 
-it.each([
+it.each<[string, { direction?: boolean; long?: string; type?: 'dashed'; size?: string }, Record<string, string>]>([
   ['a default horizontal line', {}, { borderTop: `0.5px solid ${GREY}`, width: '', height: '' }],
   ['a dashed line 100 rpx long', { long: '100rpx', type: 'dashed', size: '2rpx' }, { borderTop: `1px dashed ${GREY}`, width: '50px', height: '' }],
   ['a vertical line 30 rpx high', { direction: false, long: '30rpx' }, { borderLeft: `0.5px solid ${GREY}`, borderTop: '', width: '', height: '15px' }],

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { getCurrentPages, setStatusBarStyle } from '@/runtime'
 import CNavBar from './c-nav-bar.vue'
+import type { JumpMode } from '../props'
 import { $c, stubCommon } from '@/test-kit/common'
 import { frame, iconStub, installCommon } from '@/test-kit/components'
 
@@ -74,7 +75,7 @@ describe('c-nav-bar layout', () => {
 })
 
 describe('c-nav-bar back button', () => {
-  it.each([
+  it.each<[string, number, { leftJumpUrl?: string; leftJumpType?: JumpMode }, unknown[]]>([
     ['the only page', 1, {}, ['/pages/home/home', 4]],
     ['the only page, whatever the jump says', 1, { leftJumpUrl: '/pages/car/car-brand', leftJumpType: 2 }, ['/pages/home/home', 4]],
     ['two pages', 2, {}, [1, 5]],

@@ -6,6 +6,9 @@ export const KEYPAD_TYPES = [1, 3]
 export const TEXT_LIMITS: Record<number, number> = { 2: 32, 4: 128 }
 export const REGION_TYPES = [5, 6]
 
+/** A region row's picker: province and city (5), or down to the district (6). */
+export const regionMode = (type: number): 2 | 3 => (type === 5 ? 2 : 3)
+
 type Filler = Pick<User, 'tel' | 'name' | 'province' | 'city' | 'area'>
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '' && String(v) !== '0'

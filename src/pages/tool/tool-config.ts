@@ -38,7 +38,7 @@ export type Line = readonly [label: string, value: string]
  * A row with a `mode` shows only while the mode picker stands on it.
  */
 export type FormRow = (
-  | { kind: 'licence'; ocr?: OcrVariant; tip?: string; /** c-upload's size; 3 the full-size photo. */ size?: number }
+  | { kind: 'licence'; ocr?: OcrVariant; tip?: string; /** c-upload's size; 3 the full-size photo. */ size?: 1 | 2 | 3 }
   | { kind: 'vin' }
   | { kind: 'plate' }
   | { kind: 'mode' }
