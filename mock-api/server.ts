@@ -19,7 +19,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
-import { imageTypeOf, uploadRefusal } from './object-store'
+import { grantOwner, imageTypeOf, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
 import { registerProviderReports } from './provider-reports'
@@ -181,7 +181,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     // Kept only as the image it really is, so nothing uploaded can run as a page here.
     const type = imageTypeOf(bytes)
     if (!type) return c.json({ error: 'only JPEG, PNG, GIF or WebP images are kept' }, 415)
-    state.uploads.set(key, { bytes, type })
+    state.uploads.set(key, { bytes, type, owner: grantOwner(token) })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
 

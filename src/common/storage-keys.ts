@@ -135,6 +135,8 @@ export const storedKeys = {
   'location-select-update': handoff(mapPoint),
   /** 1: the store was edited, so the store page reloads its header. */
   'store-update': handoff(v.literal(1)),
+  /** 1: a feedback was sent, so the feedback list reloads. */
+  'feedback-me-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
   /** A forwarded post back to the list that showed it. */
