@@ -101,6 +101,8 @@ export const storedKeys = {
   address_location: kept(v.literal(1), { lifetime: 600 }),
   /** Unread message count. */
   red_dot: kept(v.number()),
+  /** Local path of the last contract generated; the next one replaces it. */
+  contract_url: kept(v.string()),
   /** The last VIP invitation link's query, carried into the sign-in and the order for an hour. */
   user_vip_inviter: kept(vipInvitation, { lifetime: 3600 }),
 
