@@ -19,7 +19,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
-import { uploadRefusal } from './object-store'
+import { grantOwner, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
 import { registerProviderReports } from './provider-reports'
@@ -175,7 +175,7 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
     const refused = uploadRefusal(key, token)
     if (refused) return c.json({ error: refused }, 401)
-    state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
+    state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream', owner: grantOwner(token) })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
 

@@ -189,6 +189,7 @@ interface ListFields<T> {
   data: Partial<PagedPayload<T>>
   tab: ListTab | undefined
   timer: ReturnType<typeof setTimeout> | null | undefined
+  sent: number | undefined
   status: ListStatus
 }
 
@@ -207,6 +208,7 @@ function listFields<T>(host: ListHost<T>, prefix: string): ListFields<T> {
     data: bind('data'),
     tab: bind('tab'),
     timer: bind('pageTimer'),
+    sent: bind('sent'),
     // `status` keeps its name whatever the prefix.
     status: {
       get: () => h.status as ListStatus,
@@ -279,13 +281,17 @@ function postPage<T = ListItem>(
   }, delay)
 
   async function send(): Promise<void> {
+    // Filters change on one endpoint while a request is out: replies may come back out of order.
+    const ticket = (list.sent ?? 0) + 1
+    list.sent = ticket
     // A tab without an endpoint answers as a failed page would.
-    const sent = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
-    const reply = sent as ReplyEnvelope<PagedPayload<T>>
+    const answer = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
+    const reply = answer as ReplyEnvelope<PagedPayload<T>>
     stopPullDownRefresh()
     c.lock = false
 
-    if (tab !== undefined && list.tab?.index !== tab) {
+    // A reply for a tab no longer shown, or overtaken by a later request of this list, shows nothing.
+    if ((tab !== undefined && list.tab?.index !== tab) || list.sent !== ticket) {
       callback({ status: 0, msg: '已被重新加载', data: list.data as PagedPayload<T> }, tab)
       return
     }

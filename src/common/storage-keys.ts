@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
+import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, CarSelectPrefill, CarSelectResult, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -75,6 +75,19 @@ const vinScanData: v.GenericSchema<VinScanData> = v.object({ vin: v.string(), pi
 
 const carCheckUpdate: v.GenericSchema<CarCheckUpdate> = v.object({ vin: v.string(), car_check_log_id: v.optional(v.number()) })
 
+/** A level of the catalogue picker left for it by its caller or the page before: [id, name]. */
+const carSelectPrefill: v.GenericSchema<CarSelectPrefill> = v.tuple([numberOrText, v.string()])
+
+const brandPick = { car_brand_id: numberOrText, car_brand_name: v.string() }
+const seriesPick = { ...brandPick, car_series_id: numberOrText, car_series_name: v.string() }
+const modelPick = { ...seriesPick, car_model_id: numberOrText, car_model_name: v.string() }
+
+const carSelectResult: v.GenericSchema<CarSelectResult> = v.variant('type', [
+  v.object({ type: v.literal(1), list: v.array(v.looseObject(brandPick)) }),
+  v.object({ type: v.literal(2), list: v.array(v.looseObject(seriesPick)) }),
+  v.object({ type: v.literal(3), list: v.array(v.looseObject(modelPick)) }),
+])
+
 const vipInvitation = serverRecord<VipInvitation>({ source: v.optional(numberOrText), role: v.optional(numberOrText) })
 
 /** [longitude, latitude] from the map picker; both empty when it closed before its map drew. */
@@ -103,6 +116,10 @@ export const storedKeys = {
   red_dot: kept(v.number()),
   /** Local path of the last contract generated; the next one replaces it. */
   contract_url: kept(v.string()),
+  /** The catalogue picker's current brand, series and model: read by its pages as they load, dropped as each closes. */
+  'car-select-data1': kept(carSelectPrefill),
+  'car-select-data2': kept(carSelectPrefill),
+  'car-select-data3': kept(carSelectPrefill),
   /** The last VIP invitation link's query, carried into the sign-in and the order for an hour. */
   user_vip_inviter: kept(vipInvitation, { lifetime: 3600 }),
 
@@ -114,10 +131,14 @@ export const storedKeys = {
   'vin-scan-data': handoff(vinScanData),
   /** The VIN check's result for the page that asked for it. */
   'car-check-update': handoff(carCheckUpdate),
+  /** The brands, series or models chosen in the catalogue picker, for the page that opened it. */
+  'car-select-update': handoff(carSelectResult),
   /** The map picker's point for the form that opened it. */
   'location-select-update': handoff(mapPoint),
   /** 1: the store was edited, so the store page reloads its header. */
   'store-update': handoff(v.literal(1)),
+  /** 1: a feedback was sent, so the feedback list reloads. */
+  'feedback-me-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
   /** A forwarded post back to the list that showed it. */
