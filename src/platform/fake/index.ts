@@ -46,6 +46,9 @@ import type {
   SystemService,
 } from '../types'
 import { createFakeHost, type FakeHost } from './host'
+import { fakeMap, type FakeMap } from './map'
+
+export type { FakeMap, FakeMapView } from './map'
 
 export interface FakeCall {
   service: string
@@ -573,6 +576,7 @@ export interface FakePlatform extends Platform {
   attribution: FakeAttribution
   native: FakeNative
   camera: FakeCamera
+  map: FakeMap
 }
 
 /** The service methods that are recorded in `calls` (scripting helpers are not). */
@@ -597,6 +601,7 @@ const recorded: Record<string, string[]> = {
   attribution: ['init', 'reportRegister', 'reportPurchase'],
   native: ['base64ToFile', 'shareFile', 'previewDocument'],
   camera: ['start', 'stop', 'capture', 'setTorch'],
+  map: ['create'],
 }
 
 let current: FakePlatform | null = null
@@ -634,6 +639,7 @@ export function installFakePlatform(): FakePlatform {
     attribution: fakeAttribution(),
     native: fakeNative(files),
     camera: fakeCamera(),
+    map: fakeMap(),
     log: (...args: unknown[]) => void logs.push(args),
   }
   for (const [service, methods] of Object.entries(recorded)) {
