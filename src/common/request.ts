@@ -10,23 +10,14 @@ import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runt
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
 import type { ApiBody, ApiPath, ApiReply, PagedPath } from '@/records/endpoints'
-import { FlowEnded } from './flow'
+import { RequestEnded } from './flow'
 
 /** The six headers the signature covers. */
 export type SignedHeaders = Pick<RequestHeaders, SignedHeaderName>
 
 const SIGNED: SignedHeaderName[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
 
-/** Why a request ended its caller's flow; the user has already been told. */
-export class RequestEnded extends FlowEnded {
-  constructor(
-    readonly reason: 'login' | 'complete' | 'failed',
-    readonly reply: ReplyEnvelope,
-  ) {
-    super(`request ended: ${reason}`)
-    this.name = 'RequestEnded'
-  }
-}
+export { RequestEnded }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -189,6 +180,7 @@ interface ListFields<T> {
   data: Partial<PagedPayload<T>>
   tab: ListTab | undefined
   timer: ReturnType<typeof setTimeout> | null | undefined
+  sent: number | undefined
   status: ListStatus
 }
 
@@ -207,6 +199,7 @@ function listFields<T>(host: ListHost<T>, prefix: string): ListFields<T> {
     data: bind('data'),
     tab: bind('tab'),
     timer: bind('pageTimer'),
+    sent: bind('sent'),
     // `status` keeps its name whatever the prefix.
     status: {
       get: () => h.status as ListStatus,
@@ -279,13 +272,17 @@ function postPage<T = ListItem>(
   }, delay)
 
   async function send(): Promise<void> {
+    // Filters change on one endpoint while a request is out: replies may come back out of order.
+    const ticket = (list.sent ?? 0) + 1
+    list.sent = ticket
     // A tab without an endpoint answers as a failed page would.
-    const sent = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
-    const reply = sent as ReplyEnvelope<PagedPayload<T>>
+    const answer = url ? await c.request(url, 'POST', { ...list.param }, {}, true, false) : { status: 0, msg: '', data: {} }
+    const reply = answer as ReplyEnvelope<PagedPayload<T>>
     stopPullDownRefresh()
     c.lock = false
 
-    if (tab !== undefined && list.tab?.index !== tab) {
+    // A reply for a tab no longer shown, or overtaken by a later request of this list, shows nothing.
+    if ((tab !== undefined && list.tab?.index !== tab) || list.sent !== ticket) {
       callback({ status: 0, msg: '已被重新加载', data: list.data as PagedPayload<T> }, tab)
       return
     }

@@ -28,5 +28,7 @@ export interface ListPageState<T = ListItem> {
   tab?: ListTab
   /** The scheduled, not yet sent request of this list. */
   pageTimer?: ReturnType<typeof setTimeout> | null
+  /** Requests this list has sent; only the reply to the latest one is shown. */
+  sent?: number
   status: ListStatus
 }

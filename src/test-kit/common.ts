@@ -21,10 +21,14 @@ export function stubCommon(members: CommonStubs): Common {
   return $c
 }
 
-/** The tap guard runs its operation at once, and `jump` is a spy; returns that spy. */
+/** The tap guard runs its operation at once (and says so), and `jump` is a spy; returns that spy. */
 export function stubNavigation(): ReturnType<typeof vi.fn> {
   const jump = vi.fn()
-  stubCommon({ fd: (op: (...a: unknown[]) => unknown, ...args: unknown[]) => void op(...args), jump })
+  const fd = (op: (...a: unknown[]) => unknown, ...args: unknown[]): boolean => {
+    void op(...args)
+    return true
+  }
+  stubCommon({ fd, jump })
   return jump
 }
 

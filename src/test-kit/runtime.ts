@@ -13,8 +13,12 @@ import type { ModalResult, PageInfo, ToastOptions } from '@/runtime/types'
 /** px per rpx of the fake frame; null writes rpx as a share of the frame's --rpx instead. */
 export const frame: { rpx: number | null } = { rpx: 0.5 }
 
-/** What the page shows: the loading indicator and the last toast. */
-export const screen: { loading: { title: string; mask: boolean } | null; toast: ToastOptions | null } = { loading: null, toast: null }
+/** What the page shows: the loading indicator, the last toast and whether the pull-down spinner turns. */
+export const screen: { loading: { title: string; mask: boolean } | null; toast: ToastOptions | null; refreshing: boolean } = {
+  loading: null,
+  toast: null,
+  refreshing: false,
+}
 
 type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'share'
 const hooks = new Map<HookName, ((arg?: never) => unknown)[]>()
@@ -70,8 +74,12 @@ const answers = {
   onPageScroll: hook('pageScroll'),
   onShareAppMessage: hook('share'),
   useCurrentPage: (): PageInfo => currentPage,
-  startPullDownRefresh: () => {},
-  stopPullDownRefresh: () => {},
+  startPullDownRefresh: () => {
+    screen.refreshing = true
+  },
+  stopPullDownRefresh: () => {
+    screen.refreshing = false
+  },
   setPullDownRefresh: (_on: boolean) => {},
   pageScrollTo: (_o: { scrollTop: number; duration?: number }) => {},
   setTabBarBadge: (_i: number, _t: string) => {},
@@ -108,6 +116,7 @@ export function resetRuntimeFake(): void {
   for (const [k, spy] of Object.entries(spies)) (spy as Mock).mockReset().mockImplementation(answers[k as keyof typeof answers] as never)
   screen.loading = null
   screen.toast = null
+  screen.refreshing = false
   hooks.clear()
   frame.rpx = 0.5
   Object.assign(currentPage, { id: 1, route: 'pages/test/test', query: {}, fullPath: '/pages/test/test', exposed: {}, refs: {} })

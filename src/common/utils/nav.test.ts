@@ -121,6 +121,23 @@ describe('fd', () => {
     expect(ran).toEqual(runs)
   })
 
+  // The answer says whether the call ran, at the edges of the window.
+  it.each([
+    { at: [0, 499], answers: [true, false] },
+    { at: [0, 500], answers: [true, true] },
+    { at: [0, 499, 998], answers: [true, false, false] },
+    { at: [0, 499, 999], answers: [true, false, true] },
+  ])('calls at $at answer $answers', ({ at, answers }) => {
+    const got: boolean[] = []
+    let now = 0
+    for (const t of at) {
+      vi.advanceTimersByTime(t - now)
+      now = t
+      got.push($c.fd(() => {}))
+    }
+    expect(got).toEqual(answers)
+  })
+
   it('is one window for every operation in the app', () => {
     const a = vi.fn()
     const b = vi.fn()

@@ -9,6 +9,12 @@ const TAP_WINDOW_MS = 500
 /** So the toast of a "navigate first" show is seen over the page just opened. */
 const TOAST_AFTER_NAV_MS = 250
 
+/**
+ * Whether the tap guard ran the call. A boolean that may also stand as nothing, so the
+ * handlers written as `(): void => $c.fd(…)` pass the call on unchanged.
+ */
+export type TapAnswer = boolean & void
+
 let tapBusy = false
 let tapTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -60,9 +66,10 @@ function show(
 
 /**
  * The app-wide tap guard: runs the operation unless another guarded call came less than
- * 500 ms ago. Every call, run or dropped, restarts the window.
+ * 500 ms ago. Every call, run or dropped, restarts the window. Answers whether it ran, so
+ * a caller can undo what the dropped call would have ended (a pull-down's spinner).
  */
-function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A): void {
+function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A): TapAnswer {
   const run = !tapBusy
   tapBusy = true
   clearTimeout(tapTimer)
@@ -70,6 +77,7 @@ function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A)
     tapBusy = false
   }, TAP_WINDOW_MS)
   if (run) void operation(...args)
+  return run as TapAnswer
 }
 
 /** The "os" header value: "1" iOS, "2" Android, "5" anything else. */

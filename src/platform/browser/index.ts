@@ -4,6 +4,7 @@ import { settings } from '../settings'
 import type { Platform } from '../types'
 import { createCamera } from './camera'
 import { createClipboard } from './clipboard'
+import { createDrawing } from './drawing'
 import { createFiles, type FileTable } from './files'
 import { createBrowserHost } from './host'
 import { createHttp } from './http'
@@ -43,6 +44,7 @@ export function createBrowserPlatform(): Platform {
     native: createNative(files),
     camera: createCamera(),
     map: createMap(),
+    drawing: createDrawing(),
     log,
   }
 }
