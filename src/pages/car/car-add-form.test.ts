@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $c } from '@/common'
 import type { Car } from '@/records'
-import { TAG_LIMIT, addTitle, carRules, emptyCarForm, formFromCar, formFromSync, jumpOf, modeOf, regionsAfterFix, showStep, syncRules } from './car-add-form'
+import { TAG_LIMIT, addTitle, carRules, emptyCarForm, formFromCar, formFromSync, jumpOf, modeOf, regionsAfterFix, syncRules } from './car-add-form'
 
 const format = (f: string, s?: number) => $c.formatTime(f, s)
 
@@ -79,16 +79,7 @@ describe('description tags', () => {
   })
 })
 
-describe('show and location order', () => {
-  it.each([
-    [true, true, 'check'],
-    [true, false, 'check'],
-    [false, true, 'select'],
-    [false, false, 'none'],
-  ] as const)('check %s, select %s: %s', (check, select, step) => {
-    expect(showStep(check, select)).toBe(step)
-  })
-
+describe('the location fix', () => {
   it.each([
     [false, [330000, 330100]],
     [true, null],

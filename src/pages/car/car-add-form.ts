@@ -161,15 +161,6 @@ export function addTitle(description: string, tag: string): string {
 }
 
 /**
- * Which hand-off a show takes: the VIN check's result first and alone; else the catalogue
- * picker's choice; else none.
- */
-export function showStep(hasCheck: boolean, hasSelect: boolean): 'check' | 'select' | 'none' {
-  if (hasCheck) return 'check'
-  return hasSelect ? 'select' : 'none'
-}
-
-/**
  * The regions as the user or the location fix leave them. A fix only fills regions the
  * user has not chosen (a pick or a restored draft counts as a choice).
  */
