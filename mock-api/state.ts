@@ -11,6 +11,8 @@ import { users } from './fixtures/users'
 export interface Upload {
   bytes: Uint8Array
   type: string
+  /** The user whose grant stored it, when the grant was asked signed in. */
+  owner?: number
 }
 
 export class State {

@@ -11,6 +11,7 @@ import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
 import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
+import type { FollowApi } from './follow'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -36,6 +37,7 @@ export interface ApiTable
     ContactApi,
     ErrorReportApi,
     FavoriteApi,
+    FollowApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -75,6 +77,7 @@ export type * from './catalogue'
 export type * from './contact'
 export type * from './error-report'
 export type * from './favorite'
+export type * from './follow'
 export type * from './location'
 export type * from './login'
 export type * from './market'
