@@ -52,3 +52,17 @@ export function uploadRefusal(key: string, token: string, now = Date.now()): str
 export function grantOwner(token: string): number | undefined {
   return issued.get(token)?.owner
 }
+
+/**
+ * The image type the bytes really are (JPEG, PNG, GIF or WebP), whatever name or type the
+ * upload claims; null for anything else. SVG is refused too: it is a page that can run script.
+ */
+export function imageTypeOf(bytes: Uint8Array): 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b)
+  const ascii = (at: number, text: string) => [...text].every((ch, i) => bytes[at + i] === ch.charCodeAt(0))
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
+  if (ascii(0, 'GIF87a') || ascii(0, 'GIF89a')) return 'image/gif'
+  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'image/webp'
+  return null
+}

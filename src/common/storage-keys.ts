@@ -114,6 +114,8 @@ export const storedKeys = {
   address_location: kept(v.literal(1), { lifetime: 600 }),
   /** Unread message count. */
   red_dot: kept(v.number()),
+  /** Local path of the last contract generated; the next one replaces it. */
+  contract_url: kept(v.string()),
   /** The catalogue picker's current brand, series and model: read by its pages as they load, dropped as each closes. */
   'car-select-data1': kept(carSelectPrefill),
   'car-select-data2': kept(carSelectPrefill),

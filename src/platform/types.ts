@@ -127,8 +127,11 @@ export interface ImageService {
 }
 
 export interface FileService {
-  /** Keeps the file under a local path; in a browser it is also offered as a download, whose outcome is unknown. */
-  save(file: Blob, name: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
+  /**
+   * Keeps the file under a local path in the folder (the app's downloads when none is
+   * given); in a browser it is also offered as a download, whose outcome is unknown.
+   */
+  save(file: Blob, name: string, folder?: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
   /** Opens a file saved before (an installer package starts its installation). */
   open(path: string): Promise<Result<'opened' | 'unknown'>>
   /** The file kept under a local path, if any. */

@@ -360,9 +360,9 @@ function fakeFile(files: Map<string, Blob>): FakeFile {
     saveResult: ok('unknown'),
     openResult: ok('unknown'),
     openedPaths: [],
-    save: async (file, name) => {
+    save: async (file, name, folder = '_downloads') => {
       if (!f.saveResult.ok) return f.saveResult
-      const path = `_downloads/${name}`
+      const path = `${folder}/${name}`
       files.set(path, file)
       return ok({ path, outcome: f.saveResult.value })
     },
