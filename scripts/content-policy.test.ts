@@ -15,7 +15,7 @@ describe('content policy', () => {
   }
 
   it.each([
-    ['connect-src', ["'self'", 'https://api.tolvane.example', 'https://api-test.tolvane.example', 'https://upload.store.example', 'https://img.tolvane.example', 'https://tiles.example']],
+    ['connect-src', ["'self'", 'blob:', 'data:', 'https://api.tolvane.example', 'https://api-test.tolvane.example', 'https://upload.store.example', 'https://img.tolvane.example', 'https://tiles.example']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://img.tolvane.example', 'https://tiles.example']],
     ['frame-src', ["'self'", 'https://m.tolvane.example', 'https://m-test.tolvane.example', 'http:', 'https:']],
     ['script-src', ["'self'"]],
@@ -28,7 +28,7 @@ describe('content policy', () => {
 
   it('keeps hosts on the app origin (relative settings) under self alone', () => {
     const policy = contentPolicy({ VITE_RELEASE_API_URL: '/api', VITE_MEDIA_URL: '/media', VITE_QINIU_URL: '/qiniu/upload' })
-    expect(directive(policy, 'connect-src')).toEqual(["'self'"])
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:'])
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
   })
 

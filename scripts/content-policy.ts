@@ -36,7 +36,8 @@ export function contentPolicy(settings: PolicySettings, { meta = false } = {}): 
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...media],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...api, ...upload, ...media],
+    // blob: and data: are the app's own pictures in hand (a shot, a picked photo) read for upload.
+    ['connect-src', "'self'", 'blob:', 'data:', ...api, ...upload, ...media],
     // The web view shows any http(s) page, always in a sandboxed frame.
     ['frame-src', "'self'", ...share, 'http:', 'https:'],
     ['media-src', "'self'", 'blob:'],
