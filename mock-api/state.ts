@@ -5,6 +5,7 @@ import type { CarFind, User } from '../src/records'
 import { CarStore } from './car-store'
 import { carFixtures } from './fixtures/cars'
 import { carFindFixtures } from './fixtures/market'
+import { productFixtures, type StoredProduct } from './fixtures/products'
 import { users } from './fixtures/users'
 
 export interface Upload {
@@ -22,6 +23,8 @@ export class State {
   cars = new CarStore([])
   /** Dealer-circle posts, newest first. */
   carFinds: CarFind[] = []
+  /** Finance products of every review state, newest first. */
+  products: StoredProduct[] = []
 
   constructor() {
     this.reset()
@@ -34,6 +37,7 @@ export class State {
     const now = Math.floor(Date.now() / 1000)
     this.cars = new CarStore(carFixtures(now))
     this.carFinds = carFindFixtures(now)
+    this.products = productFixtures(now)
   }
 
   /** A new sign-in token for the user; the sign-in endpoints hand it out. */

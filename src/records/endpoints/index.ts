@@ -15,6 +15,7 @@ import type { MarketApi } from './market'
 import type { MessageApi } from './message'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
+import type { ProductApi } from './product'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -38,6 +39,7 @@ export interface ApiTable
     MessageApi,
     PageApi,
     PayApi,
+    ProductApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -75,6 +77,7 @@ export type * from './market'
 export type * from './message'
 export type * from './page'
 export type * from './pay'
+export type * from './product'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
