@@ -1,11 +1,13 @@
 // Feed benchmark: market lists in headless chromium against the stand-in. Prints what
-// appending car cards costs at 20 and at 2,000 rows, and how many circle-post rows draw
-// again for a one-row patch of a 2,000-row list.
+// appending car cards costs at 20 and at 2,000 rows, how many circle-post rows draw
+// again for a one-row patch of a 2,000-row list, and how many photos a car details page
+// asks for before and after it is scrolled through.
 //   npm run bench
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { buildFixture, launchBrowser } from '../e2e/harness'
 import { startStack } from '../e2e/stack'
+import { carFixtures } from '../mock-api/fixtures/cars'
 
 const root = fileURLToPath(new URL('./fixture/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/bench-fixture/', import.meta.url))
@@ -31,6 +33,35 @@ async function appendCost(page: Page, base: number): Promise<number> {
   return median(times)
 }
 
+/** Photo requests of a details page with many photos: on opening, and once scrolled to its end. */
+async function detailsPhotos(page: Page, url: string): Promise<{ car: number; count: number; before: number; after: number }> {
+  const car = carFixtures()
+    .filter((c) => c.status === 1)
+    .sort((a, b) => (b.logo?.length ?? 0) - (a.logo?.length ?? 0))[0]
+  const count = car.logo?.length ?? 0
+  const asked = new Set<string>()
+  const own = `/car/demo/${car.id}-`
+  page.on('request', (r) => {
+    if (r.url().includes(own)) asked.add(r.url())
+  })
+  await page.goto(`${url}/pages/car/car-details?id=${car.id}`)
+  await page.locator('.car-head').waitFor()
+  await page.waitForLoadState('networkidle')
+  const before = asked.size
+  // Down to the end marker, a screen at a time, as a finger would.
+  for (let i = 0; i < 40; i++) {
+    const done = await page.evaluate(() => {
+      const el = document.querySelector('.tlv-page:not([style*="display: none"]) .c-list-footer')
+      el?.scrollIntoView({ block: 'end' })
+      return el ? el.getBoundingClientRect().bottom <= window.innerHeight + 1 : true
+    })
+    await page.waitForTimeout(100)
+    if (done) break
+  }
+  await page.waitForLoadState('networkidle')
+  return { car: car.id, count, before, after: asked.size }
+}
+
 async function main(): Promise<void> {
   await buildFixture(root, outDir)
   const stack = await startStack({ dist: outDir })
@@ -52,7 +83,12 @@ async function main(): Promise<void> {
     const expanded = await call(page, 'expand', 1006)
     console.log(`c-item-find (${LONG} rows): forward-update redrew ${forwarded} row(s), picture expansion redrew ${expanded} row(s) (goal 1 each)`)
 
-    const ok = ratio < 2 && forwarded === 1 && expanded === 1
+    const photos = await detailsPhotos(page, stack.url)
+    console.log(
+      `car-details (car ${photos.car}, ${photos.count} photos in the strip and the list): ${photos.before} photo requests on opening, ${photos.after} after scrolling to the end (goal: offscreen photos wait, fewer on opening)`,
+    )
+
+    const ok = ratio < 2 && forwarded === 1 && expanded === 1 && photos.before < photos.after
     if (!ok) process.exitCode = 1
   } finally {
     await phone.close()

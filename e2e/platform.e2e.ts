@@ -104,11 +104,12 @@ describe('API stand-in from the browser', () => {
       form.append('key', grant.key + 'e2e_1.jpg')
       form.append('path', grant.path + 'e2e_1.jpg')
       form.append('token', grant.token)
-      form.append('file', new Blob(['pretend jpeg'], { type: 'image/jpeg' }), 'a.jpg')
+      // A JPEG by its bytes: the store keeps nothing else.
+      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), ' jpeg body'], { type: 'image/jpeg' }), 'a.jpg')
       await fetch('/qiniu/upload', { method: 'POST', body: form })
       const res = await fetch(`/media${grant.save}e2e_1.jpg?imageView2/1/w/750`)
-      return [res.headers.get('content-type'), await res.text()]
+      return [res.headers.get('content-type'), res.headers.get('x-content-type-options'), (await res.text()).slice(-9)]
     }, grant)
-    assert.deepEqual(served, ['image/jpeg', 'pretend jpeg'])
+    assert.deepEqual(served, ['image/jpeg', 'nosniff', 'jpeg body'])
   })
 })

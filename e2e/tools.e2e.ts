@@ -4,7 +4,11 @@
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
+import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
+import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn } from './session'
 
 const DEALER = 1001
@@ -268,5 +272,75 @@ describe('the outside providers\' reports', () => {
     await report.locator('[data-action="share"]').tap()
     await page.getByText('样例不能分享').waitFor()
     await screenshot(page, 'tool-accident-sample')
+  })
+})
+
+describe('the provider report orders', () => {
+  /** How many pixels of a box differ between two images on the page, and how many there are. */
+  // Written as text: the test's compiler would otherwise name the page's helper functions with
+  // a helper of its own that the page does not have.
+  const PIXELS = `async ([composed, template, box]) => {
+    const pixels = async (src) => {
+      const img = new Image()
+      await new Promise((resolve, reject) => { img.onload = resolve; img.onerror = reject; img.src = src })
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')
+      ctx.drawImage(img, 0, 0)
+      return ctx.getImageData(box[0], box[1], box[2], box[3]).data
+    }
+    const [a, b] = await Promise.all([pixels(composed), pixels(template)])
+    let changed = 0
+    for (let i = 0; i < a.length; i += 4) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 120) changed++
+    return changed
+  }`
+  const SIZES = `(srcs) => Promise.all(srcs.map((src) => new Promise((resolve) => { const img = new Image(); img.onload = () => resolve([img.naturalWidth, img.naturalHeight]); img.src = src })))`
+
+  /** How many pixels of a box differ clearly between two images, decoded by the page. */
+  const changedPixels = (page: Page, composed: string, template: string, box: [number, number, number, number]): Promise<number> =>
+    page.evaluate(`(${PIXELS})(${JSON.stringify([composed, template, box])})`) as Promise<number>
+
+  it('composes the owner\'s authorisation from the licence reading and sends it with the accident order', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolAccident/toolAccident-add')
+    const form = top(page, 'pages/toolAccident/toolAccident-add')
+    await form.locator('[data-row="fee"]').getByText('¥ 39.00').waitFor()
+    assert.equal(await form.locator('.tool-row__tip').innerText(), '温馨提示：若车架号识别不准确，请手动修改')
+    // Without an authorisation the order stops before the consents.
+    await tapThrough(form.locator('[data-action="order"]'), page.getByText('行驶证所有人识别失败，请重新拍摄'))
+
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.c-upload__add').tap()
+    await page.locator('.van-action-sheet:visible').getByText('从相册选择').click()
+    await (await chooser).setFiles([{ name: 'licence.png', mimeType: 'image/png', buffer: png(640, 420, [236, 240, 246]) }])
+    await form.locator('[data-row="vin"]').getByText('LFV3A23C1K3058261').waitFor()
+    const stored = () => [...session.stack.state.uploads.entries()].filter(([key]) => key.startsWith('tool/'))
+    // The composition stores its two files behind the masked indicator.
+    await page.locator('.van-toast--loading').getByText('数据处理中').first().waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every((t) => t.offsetParent === null || getComputedStyle(t).display === 'none'))
+    const [licence, whole, strip] = stored().map(([key]) => key)
+    assert.ok(licence && whole && strip, 'the licence photo, the authorisation and its strip are stored')
+    assert.ok(stored().every(([, upload]) => upload.owner === DEALER), 'stored under the buyer\'s own grant')
+
+    // The composed image: the template's size, and the texts where the layout puts them.
+    const media = (key: string) => `${session.stack.url}/media/${key}`
+    const template = `${session.stack.url}/media/common/tool_accident_nmc_auth_01.png`
+    const sizes = await page.evaluate(`(${SIZES})(${JSON.stringify([media(whole), media(strip)])})`)
+    assert.deepEqual(sizes, [[1390, 1313], [780, 60]])
+    for (const [x, y] of [[320, 1134], [320, 1194], [320, 1259]]) {
+      assert.ok((await changedPixels(page, media(whole), template, [x, y - 30, 240, 36])) > 150, `text drawn at ${x},${y}`)
+    }
+    assert.ok((await changedPixels(page, media(whole), template, [700, 600, 300, 100])) < 20, 'nothing drawn elsewhere')
+    writeFileSync(fileURLToPath(new URL('./screenshots/tool-accident-authorisation.jpg', import.meta.url)), session.stack.state.uploads.get(whole)!.bytes)
+    writeFileSync(fileURLToPath(new URL('./screenshots/tool-accident-authorisation-strip.jpg', import.meta.url)), session.stack.state.uploads.get(strip)!.bytes)
+    await screenshot(page, 'tool-accident-form')
+
+    await consentAndPay(page, form)
+    const order = [...orderBook(session.stack.state).values()].find((o) => o.kind === 'toolAccident')!
+    assert.deepEqual(order.fields, { vin: 'LFV3A23C1K3058261', image: `/${licence}`, file: `/${whole}`, sign: `/${strip}` })
+    const records = top(page, 'pages/toolAccident/toolAccident-me')
+    await records.locator('.tool-card').first().getByText('LFV3A23C1K3058261').waitFor({ timeout: 9000 })
+    assert.equal(await records.locator('.tool-card').first().locator('[data-field="status"]').innerText(), '待查询')
   })
 })

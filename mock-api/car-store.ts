@@ -11,9 +11,9 @@ export type PublicCar = Readonly<Omit<Car, 'contact_tel' | 'peer_price' | 'bid_l
 /** Fields that only the owner sees in a car record. */
 const OWNER_ONLY = ['contact_tel', 'peer_price'] as const
 
-/** A bid as others see it: without the bidder's phone. */
+/** A bid as others see it: without the bidder's phone (nor the bidder's record that holds it). */
 function bidForOthers(bid: CarBid): CarBid {
-  const { tel: _tel, ...rest } = bid as CarBid & { tel?: unknown }
+  const { tel: _tel, bidUser: _bidUser, ...rest } = bid as CarBid & { tel?: unknown }
   const out: CarBid = { ...rest }
   if (bid.user) {
     const { tel: _userTel, ...user } = bid.user as CarBid['user'] & { tel?: unknown }

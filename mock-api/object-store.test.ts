@@ -1,5 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { issueGrant, uploadRefusal } from './object-store'
+import { imageTypeOf, issueGrant, uploadRefusal } from './object-store'
+import { createApp } from './server'
+import { State } from './state'
+import { Faults } from './faults'
 import { addressOf, nearest } from './endpoints/location'
 
 const day = new Date(2026, 11, 26, 9, 30)
@@ -47,5 +51,46 @@ describe('address lookup', () => {
     expect(address.map((r) => r.level)).toEqual([1, 2, 3])
     expect(address[2].parent_code).toBe(address[1].code)
     expect(address[1].parent_id).toBe(address[0].id)
+  })
+})
+
+describe('what the store keeps', () => {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
+  const bytes = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
+
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'image/jpeg'],
+    ['a PNG', bytes(png), 'image/png'],
+    ['a GIF', bytes('GIF89a', [1, 0]), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['an HTML page', bytes('<!doctype html><script>steal()</script>'), null],
+    ['an SVG with a script', bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'), null],
+    ['HTML after a PNG name', bytes('<html>'), null],
+    ['nothing', bytes(), null],
+  ])('%s is %j', (_n, data, type) => {
+    expect(imageTypeOf(data)).toBe(type)
+  })
+
+  it.each([
+    // what is uploaded (claimed type), the answer, the type it is served as
+    ['a PNG claimed as HTML', new Blob([new Uint8Array(png)], { type: 'text/html' }), 200, 'image/png'],
+    ['an HTML page named .jpg', new Blob(['<html><script>steal()</script></html>'], { type: 'image/jpeg' }), 415, null],
+  ])('%s: answered %i, served as %j with nosniff', async (_n, file, status, served) => {
+    const app = createApp({ dist: '/nonexistent', state: new State(), faults: new Faults(), keys: { release: 'k', test: 'k' } })
+    const grant = issueGrant(5, new Date())!
+    const form = new FormData()
+    form.set('file', file, 'shot.jpg')
+    form.set('key', `${grant.key}shot.jpg`)
+    form.set('token', grant.token)
+    const up = await app.request('/qiniu/upload', { method: 'POST', body: form })
+    expect(up.status).toBe(status)
+    const got = await app.request(`/media/${grant.key}shot.jpg`)
+    if (served) {
+      expect(got.headers.get('content-type')).toBe(served)
+      expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    } else {
+      // Nothing was kept; the media store answers its drawn stand-in picture instead.
+      expect(got.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    }
   })
 })

@@ -19,7 +19,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
-import { uploadRefusal } from './object-store'
+import { grantOwner, imageTypeOf, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
 import { registerProviderReports } from './provider-reports'
@@ -33,7 +33,7 @@ type Env = { Bindings: HttpBindings }
 
 /** The demo pictures and files that ship with the stand-in (mock-api/media-store/). */
 const MEDIA_DIR = resolve(ROOT, 'mock-api/media-store')
-const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml', apk: 'application/vnd.android.package-archive' }
+const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml', apk: 'application/vnd.android.package-archive', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }
 
 function mediaFile(path: string): { bytes: Uint8Array; type: string } | null {
   if (path.split('/').some((part) => part === '..' || part === '')) return null
@@ -54,6 +54,8 @@ export interface StandIn {
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number
+  /** Address to listen on; loopback unless given ("0.0.0.0" opens it to the local network). */
+  host?: string
   /** Folder of the built app; default dist/ of the repository. */
   dist?: string
   state?: State
@@ -175,17 +177,23 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     if (key.split('/').some((part) => part === '..')) return c.json({ error: 'bad key' }, 400)
     const refused = uploadRefusal(key, token)
     if (refused) return c.json({ error: refused }, 401)
-    state.uploads.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    // Kept only as the image it really is, so nothing uploaded can run as a page here.
+    const type = imageTypeOf(bytes)
+    if (!type) return c.json({ error: 'only JPEG, PNG, GIF or WebP images are kept' }, 415)
+    state.uploads.set(key, { bytes, type, owner: grantOwner(token) })
     return c.json({ key, hash: `demo-${state.uploads.size}` })
   })
 
   app.get('/media/*', (c) => {
     const path = decodeURIComponent(c.req.path.slice('/media/'.length))
     const uploaded = state.uploads.get(path)
-    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { 'content-type': uploaded.type, 'cache-control': 'no-store' })
+    // The browser takes each file as the type it is served as, never as a guessed page.
+    const nosniff = { 'x-content-type-options': 'nosniff' }
+    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { ...nosniff, 'content-type': uploaded.type, 'cache-control': 'no-store' })
     const kept = mediaFile(path)
-    if (kept) return c.body(kept.bytes.slice().buffer, 200, { 'content-type': kept.type, 'cache-control': 'max-age=3600' })
-    if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+    if (kept) return c.body(kept.bytes.slice().buffer, 200, { ...nosniff, 'content-type': kept.type, 'cache-control': 'max-age=3600' })
+    if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { ...nosniff, 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
     return c.text('not found', 404)
   })
 
@@ -214,7 +222,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandIn>
   const faults = new Faults()
   const app = createApp({ dist: resolve(options.dist ?? resolve(ROOT, 'dist')), state, faults, keys: readEnv().keys })
   const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, failed) => {
-    const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
+    const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: options.host ?? '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
     server.once('error', failed)
   })
   return {

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { CarFind, User } from '../src/records'
 import { CarStore } from './car-store'
+import { seedBids } from './bids'
 import { carFixtures } from './fixtures/cars'
 import { carFindFixtures } from './fixtures/market'
 import { productFixtures, type StoredProduct } from './fixtures/products'
@@ -11,6 +12,8 @@ import { users } from './fixtures/users'
 export interface Upload {
   bytes: Uint8Array
   type: string
+  /** The user whose grant stored it, when the grant was asked signed in. */
+  owner?: number
 }
 
 export class State {
@@ -37,7 +40,11 @@ export class State {
     const now = Math.floor(Date.now() / 1000)
     this.cars = new CarStore(carFixtures(now))
     this.carFinds = carFindFixtures(now)
+<<<<<<< HEAD
     this.products = productFixtures(now)
+=======
+    seedBids(this, now)
+>>>>>>> main
   }
 
   /** A new sign-in token for the user; the sign-in endpoints hand it out. */

@@ -188,10 +188,17 @@ export function textField(body: Record<string, unknown>, field: string, label: s
   return value
 }
 
-/** A media path the caller uploaded, when the order needs one. */
-export function uploadField(body: Record<string, unknown>, field: string, label: string, state: State | undefined): string | { refuse: string } {
+/** A media path on the store, when the order needs one; `owner` also asks that the caller stored it. */
+export function uploadField(
+  body: Record<string, unknown>,
+  field: string,
+  label: string,
+  state: State | undefined,
+  owner?: number,
+): string | { refuse: string } {
   const path = text(body[field])
   if (!path) return { refuse: `${label}不能为空` }
-  if (state && !state.uploads.has(path.replace(/^\/+/, ''))) return { refuse: `${label}无效，请重新上传` }
+  const upload = state?.uploads.get(path.replace(/^\/+/, ''))
+  if (state && (!upload || (owner !== undefined && upload.owner !== owner))) return { refuse: `${label}无效，请重新上传` }
   return path
 }

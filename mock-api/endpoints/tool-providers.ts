@@ -113,11 +113,12 @@ registerTool({
   stem: 'toolAccident',
   subject: '柠檬查',
   price: 39,
-  order: (body, _user, state): OrderCheck => {
+  // The authorisation must be what the buyer composed and stored, never a path of somebody else's.
+  order: (body, user, state): OrderCheck => {
     const vin = vinField(body, true)
     const image = uploadField(body, 'image', '行驶证图片', state)
-    const file = uploadField(body, 'file', '授权书', state)
-    const sign = uploadField(body, 'sign', '授权签名', state)
+    const file = uploadField(body, 'file', '授权书', state, user.id)
+    const sign = uploadField(body, 'sign', '授权签名', state, user.id)
     return refused(vin, image, file, sign) ?? { fields: { vin: vin as string, image: image as string } }
   },
   queryMsg: (status) => QUERY_MSG[status] ?? '',
@@ -128,10 +129,10 @@ registerTool({
   stem: 'toolBattery',
   subject: '查电池',
   price: 49,
-  order: (body, _user, state): OrderCheck => {
+  order: (body, user, state): OrderCheck => {
     const vin = vinField(body, true)
     const image = uploadField(body, 'image', '行驶证图片', state)
-    const file = uploadField(body, 'file', '授权书', state)
+    const file = uploadField(body, 'file', '授权书', state, user.id)
     return refused(vin, image, file) ?? { fields: { vin: vin as string, image: image as string } }
   },
   queryMsg: (status) => QUERY_MSG[status] ?? '',

@@ -4,6 +4,7 @@ import { fake } from '@/platform/fake'
 import { showToast } from '@/runtime'
 import type { User } from '@/records'
 import { finishLogin, safeJumpUrl, type LoginRecord } from './login-finish'
+import { RequestEnded } from './flow'
 
 vi.mock('@/runtime')
 
@@ -80,6 +81,22 @@ describe('finishLogin', () => {
     expect(jump).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(jump.mock.calls).toEqual(completes ? [[HOME, 4], [COMPLETE, 1]] : [[HOME, 4]])
+  })
+
+  it('a user record that comes back flagged isComplete 0 is kept with the token; the prompt offers completion', async () => {
+    post.mockRejectedValueOnce(new RequestEnded('complete', { status: 1, msg: '', data: { ...newcomer, isComplete: 0 } }))
+    expect(await finishLogin(login(), '', true)).toMatchObject({ id: 1006 })
+    expect($c.getStorage('token')).toBe('tok-abc')
+    expect($c.getStorage('user')).toMatchObject({ id: 1006, role: -1 })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(jump.mock.calls).toEqual([[HOME, 4]])
+  })
+
+  it('an incomplete-profile reply without a user record leaves no token behind', async () => {
+    post.mockRejectedValueOnce(new RequestEnded('complete', { status: 0, msg: '', data: { isComplete: 0 } }))
+    expect(await finishLogin(login(), '', true)).toBeNull()
+    expect($c.getStorage('token')).toBeNull()
+    expect($c.getStorage('user')).toBeNull()
   })
 
   it.each([

@@ -54,7 +54,15 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
   if (report && regType !== '' && $c.system.channel === 'douyin') platform().attribution.reportRegister(String(regType), true)
 
   let user: User | null = null
-  await $c.checkLogin((found) => (user = found), 2, 3)
+  /** The profile prompt of the request layer already offers the completion page. */
+  let prompted = false
+  try {
+    await $c.checkLogin((found) => (user = found), 2, 3)
+  } catch (e) {
+    // Only an ended request gets here (the user was told); with the user kept the sign-in stands.
+    prompted = true
+    if (!user) platform().log('sign-in: no user', e instanceof Error ? e.message : String(e))
+  }
   if (!user) {
     // Without a network the check keeps what is stored: the fresh token, and maybe the
     // user record of an earlier sign-in. Neither may count as this sign-in.
@@ -67,6 +75,6 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
   $c.putHandoff('home-jump-url', safeJumpUrl(jumpUrl))
   // Switches at once (closing the stacked pages) and toasts over the home tab.
   $c.show('登录成功', 'success', -SUCCESS_TOAST_MS, HOME_TAB, 4)
-  if (Number(signedIn.role) === -1) setTimeout(() => $c.jump(COMPLETE_PAGE, 1), COMPLETE_AFTER_MS)
+  if (Number(signedIn.role) === -1 && !prompted) setTimeout(() => $c.jump(COMPLETE_PAGE, 1), COMPLETE_AFTER_MS)
   return signedIn
 }

@@ -10,23 +10,14 @@ import { hideLoading, showLoading, showModal, stopPullDownRefresh } from '@/runt
 import type { PagedPayload, ReplyEnvelope, RequestHeaders, SignedHeaderName } from '@/records'
 import type { ListItem, ListPageState, ListParam, ListStatus, ListTab } from '@/records/list'
 import type { ApiBody, ApiPath, ApiReply, PagedPath } from '@/records/endpoints'
-import { FlowEnded } from './flow'
+import { RequestEnded } from './flow'
 
 /** The six headers the signature covers. */
 export type SignedHeaders = Pick<RequestHeaders, SignedHeaderName>
 
 const SIGNED: SignedHeaderName[] = ['api-v', 'app-v', 'reqid', 'uuid', 'os', 'os-v']
 
-/** Why a request ended its caller's flow; the user has already been told. */
-export class RequestEnded extends FlowEnded {
-  constructor(
-    readonly reason: 'login' | 'complete' | 'failed',
-    readonly reply: ReplyEnvelope,
-  ) {
-    super(`request ended: ${reason}`)
-    this.name = 'RequestEnded'
-  }
-}
+export { RequestEnded }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

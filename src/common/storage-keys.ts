@@ -114,6 +114,8 @@ export const storedKeys = {
   address_location: kept(v.literal(1), { lifetime: 600 }),
   /** Unread message count. */
   red_dot: kept(v.number()),
+  /** Local path of the last contract generated; the next one replaces it. */
+  contract_url: kept(v.string()),
   /** The catalogue picker's current brand, series and model: read by its pages as they load, dropped as each closes. */
   'car-select-data1': kept(carSelectPrefill),
   'car-select-data2': kept(carSelectPrefill),
@@ -135,6 +137,8 @@ export const storedKeys = {
   'location-select-update': handoff(mapPoint),
   /** 1: the store was edited, so the store page reloads its header. */
   'store-update': handoff(v.literal(1)),
+  /** 1: a feedback was sent, so the feedback list reloads. */
+  'feedback-me-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
   /** 1: a product was saved, so the author's product list reloads its first page. */

@@ -29,6 +29,7 @@ declare module 'vue' {
     'c-login': typeof import('./c-login/c-login.vue')['default']
     'c-nav-bar': typeof import('./c-nav-bar/c-nav-bar.vue')['default']
     'c-pay': typeof import('./c-pay/c-pay.vue')['default']
+    'c-rich-text': typeof import('./c-rich-text/c-rich-text.vue')['default']
     'c-select': typeof import('./c-select/c-select.vue')['default']
     'c-share': typeof import('./c-share/c-share.vue')['default']
     'c-share-guide': typeof import('./c-share-guide/c-share-guide.vue')['default']

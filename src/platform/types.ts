@@ -127,8 +127,11 @@ export interface ImageService {
 }
 
 export interface FileService {
-  /** Keeps the file under a local path; in a browser it is also offered as a download, whose outcome is unknown. */
-  save(file: Blob, name: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
+  /**
+   * Keeps the file under a local path in the folder (the app's downloads when none is
+   * given); in a browser it is also offered as a download, whose outcome is unknown.
+   */
+  save(file: Blob, name: string, folder?: string): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>>
   /** Opens a file saved before (an installer package starts its installation). */
   open(path: string): Promise<Result<'opened' | 'unknown'>>
   /** The file kept under a local path, if any. */
@@ -145,6 +148,8 @@ export interface HostService {
   onVisibility(listener: (visible: boolean) => void): () => void
   onResize(listener: () => void): () => void
   viewport(): { width: number; height: number }
+  /** The height in px the on-screen keyboard covers at the window's bottom (0 when hidden), on every change; returns an unsubscribe function. */
+  onKeyboard(listener: (height: number) => void): () => void
   /** The address the app was opened with (path and query), e.g. for shared links. */
   entryUrl(): string
   exitApp(): void
@@ -253,6 +258,37 @@ export interface NativePluginsService {
   previewDocument(path: string): Promise<Result<void>>
 }
 
+/** A rectangle of the canvas exported at an output size. */
+export interface DrawExport {
+  x: number
+  y: number
+  width: number
+  height: number
+  outWidth: number
+  outHeight: number
+}
+
+/** One picture drawn off the screen: an image scaled into a rectangle, then texts on it. */
+export interface DrawJob {
+  width: number
+  height: number
+  /** A local image file (a path of `keep`, so the canvas stays exportable). */
+  image: { path: string; x: number; y: number; width: number; height: number }
+  /** The canvas font, such as "32px sans-serif"; colour, alignment and baseline stay the canvas's own. */
+  font: string
+  /** Each drawn starting at its point, on its baseline, without a maximum width. */
+  texts: { text: string; x: number; y: number }[]
+  /** What is exported, in order: the whole canvas at its own size, or a rectangle. */
+  exports: ('whole' | DrawExport)[]
+}
+
+export interface DrawingService {
+  /** Keeps downloaded bytes as a local file that a drawing may use; answers its path. */
+  keep(bytes: ArrayBuffer, type: string): string
+  /** Draws the job and answers the local paths of the exported PNG files, in the order asked. */
+  render(job: DrawJob): Promise<Result<string[]>>
+}
+
 export interface CameraService {
   /** Starts a preview stream into the given video element. */
   start(video: HTMLVideoElement, options?: { facing?: 'back' | 'front' }): Promise<Result<void>>
@@ -282,6 +318,7 @@ export interface Platform {
   attribution: AttributionService
   native: NativePluginsService
   camera: CameraService
+  drawing: DrawingService
   /** The runtime's log at level "log". */
   log(...args: unknown[]): void
 }

@@ -55,12 +55,23 @@ export interface CarModelInfo {
   displacement2?: Decimal
 }
 
+/** A bid on a car; amounts in 万, sent as the keypad's text. */
 export interface CarBid {
   id: number
   car_id?: number
   user_id?: number
   price: Decimal
+  /** The bidder. */
+  bid_user_id?: number
   create_time?: number
+  /** The bidder's region codes and avatar. */
+  province?: number | string
+  city?: number | string
+  headimg?: string
+  /** The bidder with the phone number; only where the car's owner sees the bid. */
+  bidUser?: { id?: number; nickname?: string; tel?: string }
+  /** In my bids: the car bid on. */
+  car?: Pick<Car, 'id' | 'logo' | 'car_series_name' | 'car_model_name' | 'license_plate_date' | 'mileage' | 'release_time' | 'price' | 'province' | 'city'>
   user?: Partial<CarSeller>
   [key: string]: unknown
 }

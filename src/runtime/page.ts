@@ -37,7 +37,9 @@ let nextId = 1
 
 export function parseUrl(url: string): { route: string; query: Record<string, string>; fullPath: string } {
   const q = url.indexOf('?')
-  const path = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
+  // One leading "/" only, as the guard and the route lookup read an address: "//pages/…"
+  // names no route, so it cannot open a page the guard never saw.
+  const path = (q < 0 ? url : url.slice(0, q)).replace(/^\//, '')
   const search = q < 0 ? '' : url.slice(q + 1)
   const query: Record<string, string> = {}
   for (const piece of search.split('&')) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stopApp, switchTab } from './index'
 import { start } from './test/fixture'
@@ -37,6 +37,9 @@ describe('navigation stack', () => {
     { name: 'back on the only page does nothing', steps: [['back', 1]], results: [false], stack: ['a'] },
     { name: 'switchTab closes every page that is not a tab page', steps: [['push', '/pages/b/b'], ['tab', '/pages/t/t0'], ['push', '/pages/c/c'], ['tab', '/pages/t/t1']], results: [true, true, true, true], stack: ['t1'] },
     { name: 'unknown route is refused', steps: [['push', '/pages/nope/nope']], results: [false], stack: ['a'] },
+    // One leading "/" names a route, as the guard reads it; more would slip past the guard.
+    { name: 'repeated leading slashes are refused', steps: [['push', '//pages/c/c'], ['replace', '///pages/c/c'], ['relaunch', '//pages/b/b']], results: [false, false, false], stack: ['a'] },
+    { name: 'a route without its slash still opens', steps: [['push', 'pages/b/b']], results: [true], stack: ['a', 'b'] },
     { name: 'route without a page file is refused', steps: [['push', '/pages/x/nofile']], results: [false], stack: ['a'] },
     { name: 'page whose chunk fails to load is refused', steps: [['push', '/pages/x/broken'], ['replace', '/pages/x/broken']], results: [false, false], stack: ['a'] },
     { name: 'tab pages are not pushed or replaced', steps: [['push', '/pages/t/t0'], ['replace', '/pages/t/t0']], results: [false, false], stack: ['a'] },
@@ -82,6 +85,21 @@ describe('navigation stack', () => {
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/b/b?id=7'])
     await start({}, '/pages/nope')
     expect(stackRoutes()).toEqual(['a'])
+    await start({}, '//pages/c/c')
+    expect(stackRoutes()).toEqual(['a'])
+  })
+
+  it('a page that throws while drawing shows an error state with the way back, logged, the stack usable', async () => {
+    const { fake, root } = await start()
+    expect(await navigateTo('/pages/x/throws')).toBe(true)
+    await nextTick()
+    const page = root.querySelector('[data-route="pages/x/throws"]')!
+    expect(page.querySelector('.tlv-page-error')?.textContent).toContain('页面出错了')
+    expect(fake.logs.flat().join(' ')).toContain('pages/x/throws failed to draw')
+    ;(page.querySelector('.tlv-system-bar__back') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['a']))
+    expect(await navigateTo('/pages/b/b')).toBe(true)
+    expect(stackRoutes()).toEqual(['a', 'b'])
   })
 
   it('applies navigations in the order they were asked for', async () => {

@@ -47,7 +47,7 @@ describe('icon table', () => {
     for (const [tag] of source.matchAll(/<c-icon\b[^>]*>/g))
       for (const [, bound, value] of tag.matchAll(/\s(:?)(?:type|glyph)="([^"]*)"/g)) names.push(...(bound ? quoted(value) : [value]))
     for (const [, value] of source.matchAll(/left-?[iI]con[=:]\s*["']([^"']+)["']/g)) names.push(value)
-    if (source.includes('<c-icon')) for (const [, value] of source.matchAll(/\bicon: '([^']+)'/g)) names.push(value)
+    for (const [, value] of source.matchAll(/\bicon: '([^']+)'/g)) names.push(value)
     for (const [, value] of source.matchAll(/["'](?:iconfont )?(icon-[\w-]+)["']/g)) names.push(value)
     return names.filter((n) => n && n !== 'none')
   }

@@ -142,9 +142,10 @@ function getCarOptionText(car: Car, field: string): string {
       if (present(car.gearbox)) return gearboxText(car.gearbox)
       if (present(model.geartype2)) return gearboxText(model.geartype2)
       return '-'
+    // Litres as given, with their decimal ("2.0" stays "2.0"); a bare whole number gains ".0".
     case 'displacement':
-      if (present(car.displacement)) return decimalText(car.displacement)
-      if (present(model.displacement2)) return decimalText(model.displacement2)
+      if (present(car.displacement)) return $c.fixZero(String(car.displacement).trim(), 1, 2)
+      if (present(model.displacement2)) return $c.fixZero(String(model.displacement2).trim(), 1, 2)
       return '-'
     case 'displacement_unit': {
       if (present(car.displacement_unit)) return codeOf(car.displacement_unit) === UNIT_LITRE ? 'L' : 'T'

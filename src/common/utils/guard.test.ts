@@ -199,6 +199,29 @@ describe('checkLogin', () => {
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: NOT_SIGNED_IN, confirmText: '立即登录' }))
   })
 
+  it.each([
+    ['an empty list', []],
+    ['a text', '老周二手车'],
+    ['a record without an id', { nickname: '老周二手车', role: 1 }],
+  ])('a stored user that is %s is no user', (_n, user) => {
+    $c.setStorage('token', 'tok', 3600, true)
+    fake().store.set('data_user', { data: user })
+    expect(gate.routeGuard('/pages/car/car-add', 1, 1)).toBe(false)
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: NOT_SIGNED_IN }))
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['a record without an id', { role: 1 }],
+  ])('mode 2 answered with %s counts as no user', async (_n, data) => {
+    signIn({ id: 3, role: 1 })
+    c.post.mockResolvedValue({ status: 1, msg: '', data })
+    const seen = vi.fn()
+    await gate.checkLogin(seen, 2, 3)
+    expect(seen).toHaveBeenCalledWith(null)
+    expect(has('token') || has('user')).toBe(false)
+  })
+
   it.each([1, 3] as GateTip[])('mode 2 without network keeps the sign-in (tip %i)', async (tip) => {
     signIn({ role: 1 })
     c.post.mockResolvedValue({ status: 0, msg: '请检查网络连接', data: {} })

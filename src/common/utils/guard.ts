@@ -4,7 +4,7 @@ import { $c } from '../holder'
 import { showModal, switchTab } from '@/runtime'
 import { platform } from '@/platform'
 import type { User } from '@/records'
-import { FlowEnded } from '../flow'
+import { FlowEnded, RequestEnded } from '../flow'
 
 /** What the profile check reads of a user: `role` > 0 is a complete profile. */
 export type RoleHolder = { role?: number | string | null }
@@ -92,10 +92,13 @@ function tell(text: string, confirmText: string, target: string, tip: GateTip): 
   } else ask()
 }
 
+/** A user record names someone: an object with an id. */
+const isUser = (v: unknown): v is User => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as User).id === 'number'
+
 function storedUser(): User | null {
   const token = $c.getStorage('token')
   const user = $c.getStorage('user')
-  return token && user ? user : null
+  return token && isUser(user) ? user : null
 }
 
 function refuseSignIn(tip: GateTip, callback?: (user: User | null) => void): Promise<void> {
@@ -120,9 +123,18 @@ function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1,
   }
   return $c
     .post('/user/get', {}, {}, true)
+    .catch((e: unknown) => {
+      // An incomplete profile: the request layer has shown its prompt, and the record it
+      // ended on still names the signed-in user, so the sign-in keeps that user.
+      if (e instanceof RequestEnded && e.reason === 'complete' && e.reply.status && isUser(e.reply.data)) {
+        $c.setStorage('user', e.reply.data)
+        callback?.(e.reply.data)
+      }
+      throw e
+    })
     .then((reply) => {
       const data = reply.data as (User & { isLogin?: number }) | null | undefined
-      if (reply.status && data && typeof data === 'object' && data.isLogin !== 0) {
+      if (reply.status && isUser(data) && data.isLogin !== 0) {
         $c.setStorage('user', data)
         callback?.(data)
         return

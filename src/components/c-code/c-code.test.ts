@@ -59,6 +59,8 @@ describe('c-code at creation', () => {
     ['a send 59 s ago', NOW - 59, '秒后重发', [1, '重新发送']],
     ['a send exactly 60 s ago', NOW - 60, '发送验证码', [1, '发送验证码']],
     ['a damaged record', 'yesterday', '发送验证码', [1, '发送验证码']],
+    // A clock set back since the send: the wait is still 60 s at the most.
+    ['a send stamped an hour ahead', NOW + 3600, '59秒后重发', [60, '重新发送']],
   ] as const)('%s', async (_, stored, first, [later, after]) => {
     if (stored !== undefined) fake().store.set('data_last_sms_time', { data: stored })
     const w = mountCode()

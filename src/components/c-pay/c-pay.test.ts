@@ -207,6 +207,8 @@ describe('paying', () => {
     [2, 'wxpay'],
   ] as const)('mode %i pays through %s and hands over 2500 ms later', async (chosen, provider) => {
     const { w } = await pay('android', chosen)
+    // The provider's own sheet takes taps while the app says it is calling it.
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在唤起支付', mask: false })
     expect(posted(ORDER_URL)).toEqual([{ count: 3, mode: chosen }])
     expect(fake().pay.paid).toEqual([{ provider, orderInfo: { prepay: 'wx-prepay-1', sign: 'server-sign' } }])
     await run(2499)

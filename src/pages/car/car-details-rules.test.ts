@@ -126,8 +126,8 @@ describe('information blocks', () => {
   })
 
   it.each([
-    ['a fuel car', fuel, [['8挡手自一体', '自动', '2', 'L'], ['国VI', '5座', '中型车', '前驱']]],
-    ['a fuel car without the optional codes', { ...fuel, emission_standard: '', seat_total: '', level: '', drive_mode: '' }, [['8挡手自一体', '自动', '2', 'L']]],
+    ['a fuel car', fuel, [['8挡手自一体', '自动', '2.0', 'L'], ['国VI', '5座', '中型车', '前驱']]],
+    ['a fuel car without the optional codes', { ...fuel, emission_standard: '', seat_total: '', level: '', drive_mode: '' }, [['8挡手自一体', '自动', '2.0', 'L']]],
     ['an electric car with seats', { ...electric, seat_total: 5, emission_standard: 6 }, [['-', '5座', '-', '-']]],
     ['an electric car without the optional codes', electric, []],
   ] as [string, Car, string[][]][])('%s', (_name, car, rows) => {

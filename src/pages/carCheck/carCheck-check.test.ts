@@ -4,7 +4,7 @@ import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import CarCheckCheck from './carCheck-check.vue'
-import { runPageHook } from '@/test-kit/runtime'
+import { runPageHook, screen } from '@/test-kit/runtime'
 
 vi.mock('@/runtime')
 
@@ -214,6 +214,19 @@ describe('confirm', () => {
     expect([stored('car-check-update'), jump.mock.calls.length, setShareLog.mock.calls.length]).toEqual([undefined, 0, 0])
     // The page is usable again: the masked indicator is gone.
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+  ])('a reply whose data is %s says "数据获取失败" and stays', async (_n, data) => {
+    post.mockResolvedValueOnce({ status: 1, msg: '', data })
+    const w = await open({ mode: '2', type: '1', jump: '0' }, { vin: VIN })
+    await submit(w)
+    await flushPromises()
+    expect(toasts()).toContain('数据获取失败')
+    expect([stored('car-check-update'), jump.mock.calls.length, setShareLog.mock.calls.length]).toEqual([undefined, 0, 0])
+    expect(screen.loading).toBeNull()
   })
 
   it('keeps the indicator until the reply; a second tap meanwhile makes no second record', async () => {

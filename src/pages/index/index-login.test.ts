@@ -71,6 +71,24 @@ describe('sign-in page', () => {
     expect(fake().calls.some((c) => c.method === 'login')).toBe(false)
   })
 
+  it('a second tap on "登录" while the sign-in is on its way sends nothing', async () => {
+    let answer!: (r: unknown) => void
+    post.mockImplementationOnce(() => new Promise((res) => (answer = res)))
+    const w = await open(IndexLogin)
+    await fill(w)
+    await tap(w, 'agree')
+    await tap(w, 'login')
+    // Past the tap guard's 500 ms: only the sign-in on its way holds the button.
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(w, 'login')
+    expect(post.mock.calls.filter(([path]) => path === '/login/sms')).toHaveLength(1)
+    answer({ status: 1, msg: '登录成功', data: signedIn })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(w, 'login')
+    expect(post.mock.calls.filter(([path]) => path === '/login/sms')).toHaveLength(2)
+  })
+
   it.each([
     // wechatApp, osName, messenger button, Apple button
     [true, 'ios', true, true],

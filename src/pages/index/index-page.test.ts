@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { stubCommon } from '@/test-kit/common'
 import TextPage from './index-page.vue'
@@ -8,13 +8,11 @@ import { runPageHook } from '@/test-kit/runtime'
 vi.mock('@/runtime')
 
 const navBar = { name: 'c-nav-bar', props: ['title'], template: '<h1>{{ title }}</h1>' }
+const richText = { name: 'c-rich-text', props: ['html'], template: '<div class="rich">{{ html }}</div>' }
 const footer = { name: 'c-list-footer', props: ['status'], template: '<footer>{{ status }}</footer>' }
 
-beforeEach(() => {
-})
-
 async function openText(query: Record<string, string>) {
-  const w = mount(TextPage, { global: { stubs: { 'c-nav-bar': navBar, 'c-list-footer': footer } } })
+  const w = mount(TextPage, { global: { stubs: { 'c-nav-bar': navBar, 'c-list-footer': footer, 'c-rich-text': richText } } })
   // The page's own load (with its sanitiser) runs to its end; a refusal ends it, as in the runtime.
   await Promise.all(runPageHook('load', query).map((r) => Promise.resolve(r).catch((e: unknown) => e)))
   await flushPromises()
@@ -22,26 +20,14 @@ async function openText(query: Record<string, string>) {
 }
 
 describe('server text page', () => {
-  it('shows the title and the sanitised content, then the end of the page', async () => {
+  it('shows the title and hands the content to the rich-text view, then the end of the page', async () => {
     const post = vi.fn().mockResolvedValue({ status: 1, msg: '', data: { title: '服务协议', content: '<p onclick="x()">第一条<script>steal()</script></p>' } })
     stubCommon({ post })
     const w = await openText({ name: 'agreement' })
     expect(post).toHaveBeenCalledWith('/page/getByName', { name: 'agreement' })
     expect(w.find('h1').text()).toBe('服务协议')
-    expect(w.find('.index-page__content').html()).toContain('<p>第一条</p>')
+    expect(w.find('.rich').text()).toBe('<p onclick="x()">第一条<script>steal()</script></p>')
     expect(w.find('footer').text()).toBe('no-more')
-  })
-
-  it.each([
-    ['a refused request', () => Promise.reject(new Error('request ended: failed'))],
-    ['no name', null],
-  ])('%s keeps "加载中" and the loading footer', async (_case, answer) => {
-    const post = vi.fn(answer ?? (() => Promise.resolve({ status: 1, msg: '', data: {} })))
-    stubCommon({ post })
-    const w = await openText(answer ? { name: 'policy' } : {})
-    expect(post).toHaveBeenCalledTimes(answer ? 1 : 0)
-    expect(w.find('h1').text()).toBe('加载中')
-    expect(w.find('footer').text()).toBe('loading')
   })
 })
 

@@ -4,7 +4,9 @@ import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
 import type { ReplyEnvelope } from '@/records'
 import StartPage from './index.vue'
-import { runPageHook } from '@/test-kit/runtime'
+import { currentPage, runPageHook } from '@/test-kit/runtime'
+import { getCurrentPages } from '@/runtime'
+import { RequestEnded } from '@/common/request'
 
 vi.mock('@/runtime')
 
@@ -43,11 +45,15 @@ describe('start page version check', () => {
     ['an older version', { status: 1, msg: '', data: { ...newer, code: '1.0.9' } }, null, true, false, true],
     ['a reply without a record', { status: 1, msg: '', data: [] }, null, true, false, true],
     ['a failure while online', failed, null, true, false, true],
-    ['a failure while offline', failed, null, false, false, false],
+    ['a failure while offline', failed, null, false, false, true],
+    ['the connection dropping during the check', failed, null, 'drops', false, true],
+    ['the profile prompt of the request layer', 'ended', null, true, false, true],
   ])('%s', async (_case, reply, ignored, online, prompt, goesHome) => {
-    post.mockResolvedValue(reply)
+    if (reply === 'ended') post.mockRejectedValue(new RequestEnded('complete', { status: 1, msg: '', data: { isComplete: 0 } }))
+    else if (online === 'drops') post.mockImplementation(async () => (fake().network.setOnline(false), reply))
+    else post.mockResolvedValue(reply)
     if (ignored) $c.setStorage('ignore_version', ignored, 86400)
-    fake().network.online = online
+    fake().network.online = online !== false
     const w = start()
     await flushPromises()
     expect(post).toHaveBeenCalledWith('/version/get', {}, {}, true)
@@ -92,6 +98,19 @@ describe('start page version check', () => {
     fake().network.setOnline(true)
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves a page opened over it in place and goes on when shown again', async () => {
+    post.mockResolvedValue(failed)
+    start()
+    await flushPromises()
+    vi.mocked(getCurrentPages).mockReturnValue([currentPage, { ...currentPage, id: 2, route: 'pages/user/user-complete' }])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(home()).toBe(0)
+    vi.mocked(getCurrentPages).mockReturnValue([currentPage])
+    runPageHook('show')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(home()).toBe(1)
   })
 
   it('does not watch the connection when it starts online, and stops a pending switch when closed', async () => {

@@ -94,6 +94,8 @@ export interface QueryToolConfig {
   afterPay: AfterPay
   /** The fields emptied after a payment. */
   emptied: readonly string[]
+  /** Runs with the emptying after a payment, for a tool's own values. */
+  onPaid?: (form: ToolForm) => void
   requery: RequeryKind
   /** The status codes of the records page: 1 to 4, or 1 to 5 for the provider tools. */
   statuses: 4 | 5

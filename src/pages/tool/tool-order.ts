@@ -64,6 +64,7 @@ export async function queryPay(config: QueryToolConfig, form: ToolForm): Promise
     form.isAgree = false
     form.isAgree2 = false
     for (const field of config.emptied) form.param[field] = ''
+    config.onPaid?.(form)
     $c.jump(toolNames(config.stem).records)
     hideLoading()
   }

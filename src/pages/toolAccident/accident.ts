@@ -3,8 +3,18 @@
 // the provider's page, shown in a web view.
 import { shown, type QueryToolConfig } from '../tool/tool-config'
 import { markExpired } from '../tool/provider-report'
+import { authorisationMissing, downloadTemplate, handleImage, type AuthLayout } from '../tool/authorisation'
 
 const SAMPLES = Array.from({ length: 8 }, (_, i) => `/common/tool_accident_nmc_${String(i + 1).padStart(2, '0')}.png`)
+
+/** Where the owner's name, the VIN and the date go on the provider's template. */
+const LAYOUT: AuthLayout = {
+  template: '/common/tool_accident_nmc_auth_01.png',
+  owner: [320, 1134],
+  vin: [320, 1194],
+  date: [320, 1259],
+  strip: { x: 300, y: 1094, width: 780, height: 60, outWidth: 780, outHeight: 60 },
+}
 
 export const accident: QueryToolConfig = {
   stem: 'toolAccident',
@@ -14,7 +24,15 @@ export const accident: QueryToolConfig = {
   fields: ['vin', 'image', 'file', 'sign'],
   rules: { 'vin|VIN号码': 'require|length:17', 'image|行驶证图片': 'require' },
   afterPay: { ms: 5000, loading: 'sheet' },
-  emptied: ['image', 'vin'],
+  // The next order must never carry the last vehicle's authorisation.
+  emptied: ['image', 'vin', 'file', 'sign'],
+  onPaid: (form) => {
+    form.own.owner = ''
+  },
+  preCheck: (form) => authorisationMissing(LAYOUT, form),
+  onLoad: (form) => void downloadTemplate(form, LAYOUT),
+  ownerReady: (form) => !!form.own.template,
+  onOwner: (form) => void handleImage(form, LAYOUT),
   requery: 'five-minute-msg',
   statuses: 5,
   identity: (log) => [['车架号码：', shown(log.vin)]],

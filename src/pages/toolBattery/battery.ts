@@ -3,8 +3,16 @@
 // provider's page, shown in a web view.
 import { shown, type QueryToolConfig } from '../tool/tool-config'
 import { markExpired } from '../tool/provider-report'
+import { authorisationMissing, downloadTemplate, handleImage, type AuthLayout } from '../tool/authorisation'
 
 const SAMPLES = ['/common/tool_battery_nmc_01.png', '/common/tool_battery_nmc_02.png']
+
+/** Where the owner's name and the date go on the provider's template (it has no VIN). */
+const LAYOUT: AuthLayout = {
+  template: '/common/tool_battery_nmc_auth.png',
+  owner: [270, 1250],
+  date: [270, 1158],
+}
 
 export const battery: QueryToolConfig = {
   stem: 'toolBattery',
@@ -15,7 +23,15 @@ export const battery: QueryToolConfig = {
   fields: ['vin', 'image', 'file'],
   rules: { 'vin|VIN号码': 'require|length:17', 'image|行驶证图片': 'require' },
   afterPay: { ms: 5000, loading: 'sheet' },
-  emptied: ['image', 'vin'],
+  // The next order must never carry the last vehicle's authorisation.
+  emptied: ['image', 'vin', 'file'],
+  onPaid: (form) => {
+    form.own.owner = ''
+  },
+  preCheck: (form) => authorisationMissing(LAYOUT, form),
+  onLoad: (form) => void downloadTemplate(form, LAYOUT),
+  ownerReady: (form) => !!form.own.template,
+  onOwner: (form) => void handleImage(form, LAYOUT),
   requery: 'five-minute-msg',
   statuses: 5,
   identity: (log) => [['车架号码：', shown(log.vin)]],

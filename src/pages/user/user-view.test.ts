@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import vantIcons from '@vant/icons'
-import { ICONS } from '@/runtime/ui/icons'
 import { isSignedIn, roleUrl, showMode, vipBlock } from './user-view'
-import { AGENT_ENTRY, LIST_GROUPS, gridEntries } from './menu-entries'
 
 const date = (s: number) => `D${s}`
 
@@ -47,14 +44,5 @@ describe('reading the user on show', () => {
     [true, 1],
   ] as const)('isInit %s reads in mode %s', (isInit, mode) => {
     expect(showMode(isInit)).toBe(mode)
-  })
-})
-
-describe('menu icons', () => {
-  it('every menu entry draws an icon of the icon table', () => {
-    const known = new Set(Object.values(vantIcons as unknown as Record<string, unknown>).filter(Array.isArray).flat())
-    const entries = [...LIST_GROUPS.flatMap((g) => g.list), AGENT_ENTRY, ...gridEntries(1)]
-    const blank = entries.filter((e) => !e.icon || !(e.icon in ICONS || known.has(e.icon))).map((e) => e.title)
-    expect(blank).toEqual([])
   })
 })

@@ -20,10 +20,18 @@ export function offerDownload(file: Blob | string, name: string): void {
 /** The file name of a local path. */
 export const baseName = (path: string) => path.split('/').filter(Boolean).pop() ?? 'file'
 
+export const DOWNLOADS = '_downloads'
+
+/** A folder of the app's own area: its plain name parts, never a step out of it. */
+export function folderPath(folder: string): string {
+  const parts = folder.split(/[/\\]+/).filter((p) => p !== '' && p !== '.' && p !== '..')
+  return parts.length ? parts.join('/') : DOWNLOADS
+}
+
 export function createFiles(table: FileTable): FileService {
   return {
-    async save(file, name): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>> {
-      const path = `_downloads/${baseName(name)}`
+    async save(file, name, folder = DOWNLOADS): Promise<Result<{ path: string; outcome: 'saved' | 'unknown' }>> {
+      const path = `${folderPath(folder)}/${baseName(name)}`
       table.set(path, file)
       offerDownload(file, baseName(name))
       return { ok: true, value: { path, outcome: 'unknown' } }

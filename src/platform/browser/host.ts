@@ -17,6 +17,18 @@ export function createBrowserHost(): HostService {
     },
     onResize: (fn) => listen('resize', () => fn()),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    onKeyboard(fn) {
+      // The visual viewport shrinks by what the keyboard covers; the layout viewport does not.
+      const view = window.visualViewport
+      if (!view) return () => {}
+      const handler = () => fn(Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop)))
+      view.addEventListener('resize', handler)
+      view.addEventListener('scroll', handler)
+      return () => {
+        view.removeEventListener('resize', handler)
+        view.removeEventListener('scroll', handler)
+      }
+    },
     entryUrl: () => window.location.pathname + window.location.search,
     // A browser tab cannot close itself unless a script opened it; try, then stay.
     exitApp: () => window.close(),

@@ -33,14 +33,17 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-/** Target size: never larger than the image; one given side keeps the shape. */
+/**
+ * Target size: a given side exactly (larger or smaller than the image, as the server
+ * reading a VIN photo expects its width); one given side keeps the shape; none keeps the image's.
+ */
 export function fitSize(natural: { width: number; height: number }, size?: { width?: number; height?: number }) {
   let { width, height } = natural
   const w = size?.width && size.width > 0 ? size.width : undefined
   const h = size?.height && size.height > 0 ? size.height : undefined
-  if (w && h) [width, height] = [Math.min(w, width), Math.min(h, height)]
-  else if (w && w < width) [width, height] = [w, Math.round((height * w) / width)]
-  else if (h && h < height) [width, height] = [Math.round((width * h) / height), h]
+  if (w && h) [width, height] = [w, h]
+  else if (w) [width, height] = [w, (height * w) / width]
+  else if (h) [width, height] = [(width * h) / height, h]
   return { width: Math.max(1, Math.round(width)), height: Math.max(1, Math.round(height)) }
 }
 

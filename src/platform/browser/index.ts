@@ -4,6 +4,7 @@ import { settings } from '../settings'
 import type { Platform } from '../types'
 import { createCamera } from './camera'
 import { createClipboard } from './clipboard'
+import { createDrawing } from './drawing'
 import { createFiles, type FileTable } from './files'
 import { createBrowserHost } from './host'
 import { createHttp } from './http'
@@ -41,6 +42,7 @@ export function createBrowserPlatform(): Platform {
     attribution: createAttribution(log),
     native: createNative(files),
     camera: createCamera(),
+    drawing: createDrawing(),
     log,
   }
 }

@@ -25,8 +25,8 @@ const css = `
 .tlv-stand-in__tag{display:inline-block;font-size:11px;color:var(--c-wd-3);border:1px solid var(--c-wd-4);border-radius:4px;padding:0 4px;margin-bottom:6px}
 .tlv-stand-in__title{font-size:16px;font-weight:600;color:var(--c-wd-1);margin:0 0 8px}
 .tlv-stand-in__line{color:var(--c-wd-2);margin:0 0 4px;word-break:break-all;white-space:pre-wrap}
-.tlv-stand-in__buttons{display:flex;gap:10px;margin-top:14px}
-.tlv-stand-in__buttons button{flex:1;height:42px;border-radius:21px;border:1px solid var(--c-line-dark);background:var(--c-white);color:var(--c-wd-1);font-size:15px}
+.tlv-stand-in__buttons{display:flex;flex-wrap:wrap;gap:10px;margin-top:14px}
+.tlv-stand-in__buttons button{flex:1 1 auto;padding:0 12px;white-space:nowrap;height:42px;border-radius:21px;border:1px solid var(--c-line-dark);background:var(--c-white);color:var(--c-wd-1);font-size:15px}
 .tlv-stand-in__buttons button.is-primary{border:0;background:var(--c-bg-index);color:var(--c-black)}
 `
 

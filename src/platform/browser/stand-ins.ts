@@ -195,6 +195,17 @@ export function createNative(files: FileTable): NativePluginsService {
     async shareFile(path) {
       const found = named(path)
       if (!found) return refused(`no file at ${path}`)
+      // The system share sheet with the file, where the browser offers one.
+      const file = new File([found.file], found.name, { type: found.file.type || 'application/octet-stream' })
+      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+        try {
+          await navigator.share({ files: [file], title: found.name })
+          return ok(undefined)
+        } catch (e) {
+          if (e instanceof DOMException && e.name === 'AbortError') return refused('file share cancelled')
+          // Refused by the browser (no gesture, no permission): the download below instead.
+        }
+      }
       const { confirmSheet } = await sheet()
       const shared = await confirmSheet('分享文件', [`文件：${found.name}（${found.file.size} 字节）`, '分享后文件将下载到本机'], '分享', '取消')
       if (!shared) return refused('file share cancelled')

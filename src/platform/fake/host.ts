@@ -17,12 +17,15 @@ export interface FakeHost extends HostService {
   popState(state: unknown): void
   setVisible(visible: boolean): void
   resize(width: number, height: number): void
+  /** The on-screen keyboard shows at this height (0 hides it). */
+  keyboard(height: number): void
 }
 
 export function createFakeHost(entry = '/'): FakeHost {
   const pop = new Set<(state: unknown) => void>()
   const vis = new Set<(visible: boolean) => void>()
   const rsz = new Set<() => void>()
+  const kbd = new Set<(height: number) => void>()
   const sub = <T>(set: Set<T>, fn: T) => {
     set.add(fn)
     return () => void set.delete(fn)
@@ -39,6 +42,7 @@ export function createFakeHost(entry = '/'): FakeHost {
     onPopState: (fn) => sub(pop, fn),
     onVisibility: (fn) => sub(vis, fn),
     onResize: (fn) => sub(rsz, fn),
+    onKeyboard: (fn) => sub(kbd, fn),
     viewport: () => ({ ...host.size }),
     entryUrl: () => host.entry,
     exitApp: () => void (host.exited = true),
@@ -59,6 +63,7 @@ export function createFakeHost(entry = '/'): FakeHost {
       host.size = { width, height }
       ;[...rsz].forEach((fn) => fn())
     },
+    keyboard: (height) => [...kbd].forEach((fn) => fn(height)),
   }
   return host
 }

@@ -16,6 +16,8 @@ import type {
   BrowserService,
   CameraService,
   ClipboardService,
+  DrawingService,
+  DrawJob,
   FileService,
   HttpReply,
   HttpService,
@@ -358,9 +360,9 @@ function fakeFile(files: Map<string, Blob>): FakeFile {
     saveResult: ok('unknown'),
     openResult: ok('unknown'),
     openedPaths: [],
-    save: async (file, name) => {
+    save: async (file, name, folder = '_downloads') => {
       if (!f.saveResult.ok) return f.saveResult
-      const path = `_downloads/${name}`
+      const path = `${folder}/${name}`
       files.set(path, file)
       return ok({ path, outcome: f.saveResult.value })
     },
@@ -544,6 +546,29 @@ function fakeCamera(): FakeCamera {
   return c
 }
 
+// ---- drawing -------------------------------------------------------------------------
+
+export interface FakeDrawing extends DrawingService {
+  /** Every job rendered, in order. */
+  jobs: DrawJob[]
+  /** What `render` answers; by default one "fake-drawing://n" path per export. */
+  result: Result<string[]> | null
+}
+
+function fakeDrawing(): FakeDrawing {
+  let n = 0
+  const d: FakeDrawing = {
+    jobs: [],
+    result: null,
+    keep: () => `fake-drawing://kept-${++n}`,
+    render: async (job) => {
+      d.jobs.push(job)
+      return d.result ?? ok(job.exports.map(() => `fake-drawing://${++n}.png`))
+    },
+  }
+  return d
+}
+
 // ---- assembly ------------------------------------------------------------------------
 
 export interface FakePlatform extends Platform {
@@ -573,6 +598,7 @@ export interface FakePlatform extends Platform {
   attribution: FakeAttribution
   native: FakeNative
   camera: FakeCamera
+  drawing: FakeDrawing
 }
 
 /** The service methods that are recorded in `calls` (scripting helpers are not). */
@@ -597,6 +623,7 @@ const recorded: Record<string, string[]> = {
   attribution: ['init', 'reportRegister', 'reportPurchase'],
   native: ['base64ToFile', 'shareFile', 'previewDocument'],
   camera: ['start', 'stop', 'capture', 'setTorch'],
+  drawing: ['keep', 'render'],
 }
 
 let current: FakePlatform | null = null
@@ -634,6 +661,7 @@ export function installFakePlatform(): FakePlatform {
     attribution: fakeAttribution(),
     native: fakeNative(files),
     camera: fakeCamera(),
+    drawing: fakeDrawing(),
     log: (...args: unknown[]) => void logs.push(args),
   }
   for (const [service, methods] of Object.entries(recorded)) {

@@ -5,10 +5,13 @@
 import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
 import type { CarApi } from './car'
+import type { CarBidApi } from './car-bid'
 import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
 import type { ContactApi } from './contact'
+import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
+import type { FollowApi } from './follow'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -29,10 +32,13 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 // One line per feature, so features added side by side merge cleanly.
 export interface ApiTable
   extends CarApi,
+    CarBidApi,
     CarCheckApi,
     CatalogueApi,
     ContactApi,
+    ErrorReportApi,
     FavoriteApi,
+    FollowApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -67,10 +73,13 @@ export type PagedItem<P extends PagedPath> = ApiReply<P> extends PagedPayload<in
 export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode' extends keyof ApiBody<P> ? P : never) : never }[ApiPath]
 
 export type * from './car'
+export type * from './car-bid'
 export type * from './car-check'
 export type * from './catalogue'
 export type * from './contact'
+export type * from './error-report'
 export type * from './favorite'
+export type * from './follow'
 export type * from './location'
 export type * from './login'
 export type * from './market'

@@ -45,6 +45,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/t/t1', tab: 1, root: true },
   { path: 'pages/x/nofile' },
   { path: 'pages/x/broken' },
+  { path: 'pages/x/throws' },
   { path: 'pages/r/report', systemBar: { title: 'Report', background: '#ffdd19' } },
 ]
 
@@ -52,7 +53,12 @@ const loaders: Record<string, PageLoader> = {}
 for (const r of routes) {
   const name = r.path.split('/').pop()!
   if (name === 'nofile') continue
-  loaders[r.path] = name === 'broken' ? () => Promise.reject(new Error('chunk missing')) : () => Promise.resolve({ default: page(name) })
+  loaders[r.path] =
+    name === 'broken'
+      ? () => Promise.reject(new Error('chunk missing'))
+      : name === 'throws'
+        ? () => Promise.resolve({ default: defineComponent({ name: 'page-throws', setup: () => () => h('div', (null as unknown as { rows: string[] }).rows) }) })
+        : () => Promise.resolve({ default: page(name) })
 }
 
 export interface Started {

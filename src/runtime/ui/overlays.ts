@@ -1,6 +1,6 @@
 // Dialogs, action sheets and image previews drawn inside the phone frame. Each one is
 // an entry here until it closes; the back button closes the newest one first.
-import { getCurrentInstance, onUnmounted, reactive, shallowReactive } from 'vue'
+import { getCurrentInstance, nextTick, onUnmounted, reactive, shallowReactive } from 'vue'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from '../types'
 
 interface Base {
@@ -41,6 +41,14 @@ function add<R>(draft: Draft<Overlay>, onClose: R): Promise<R> {
       resolve(r === undefined ? onClose : r)
     }) as never
     overlays.push(o)
+    // The preview takes its start picture (and its counter) only when it opens after being
+    // drawn closed, so it is drawn closed first.
+    if (o.kind === 'preview') {
+      o.show = false
+      void nextTick(() => {
+        if (!settled) o.show = true
+      })
+    }
   })
 }
 

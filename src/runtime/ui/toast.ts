@@ -2,6 +2,7 @@
 // indicator never takes a toast away, and a new toast replaces the previous one.
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style/index'
+import './toast.css'
 import { frame } from '../chrome'
 import type { ToastOptions } from '../types'
 
@@ -32,6 +33,7 @@ export function hideToast(): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loading?.close()
   loading = showLoadingToast({
+    className: 'tlv-loading',
     message: opts.title ?? '',
     duration: 0,
     forbidClick: opts.mask ?? false,
