@@ -40,11 +40,8 @@ export class State {
     const now = Math.floor(Date.now() / 1000)
     this.cars = new CarStore(carFixtures(now))
     this.carFinds = carFindFixtures(now)
-<<<<<<< HEAD
     this.products = productFixtures(now)
-=======
     seedBids(this, now)
->>>>>>> main
   }
 
   /** A new sign-in token for the user; the sign-in endpoints hand it out. */
