@@ -344,3 +344,68 @@ describe('the provider report orders', () => {
     assert.equal(await records.locator('.tool-card').first().locator('[data-field="status"]').innerText(), '待查询')
   })
 })
+
+describe('the VIN queries', () => {
+  it('fills the maintenance brand from the VIN\'s model check and reports the visits', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolMaintenance/toolMaintenance-add')
+    const form = top(page, 'pages/toolMaintenance/toolMaintenance-add')
+    await form.locator('[data-row="fee"]').getByText('¥ 25.00').waitFor()
+    await form.locator('[data-row="vin"] .tool-row__value').tap()
+    const check = top(page, 'pages/carCheck/carCheck-check')
+    await check.locator('.car-check__cell').first().waitFor()
+    for (const key of VIN) await check.locator(`.vin-key [data-key="${key}"]`).tap()
+    await check.locator('[data-action="submit"]').tap()
+    await form.locator('[data-row="vin"]').getByText(VIN).waitFor()
+    await page.getByText('匹配成功').waitFor()
+    const brand = await form.locator('[data-row="brand_name"] input').inputValue()
+    assert.ok(brand.length > 0, 'the brand of the model check fills the field')
+    await page.getByText('请自行核对品牌是否正确').waitFor()
+    await screenshot(page, 'tool-maintenance-form')
+
+    await consentAndPay(page, form)
+    const records = top(page, 'pages/toolMaintenance/toolMaintenance-me')
+    await records.locator('.tool-card').first().getByText(`品牌名称：${brand}`).waitFor({ timeout: 8000 })
+    const found = (await control('tool-log', { stem: 'toolMaintenance', user_id: DEALER, status: 2 })) as { id: number }
+    await callCommon(page, 'jump', [`/pages/toolMaintenance/toolMaintenance-details?id=${found.id}`, 1])
+    const report = top(page, 'pages/toolMaintenance/toolMaintenance-details')
+    await report.locator('[data-field="visit"]').first().waitFor()
+    assert.deepEqual(await itemLabels(report), ['维保记录', '品牌名称'])
+    assert.equal(await report.locator('[data-field="visit"]').count(), 4)
+    assert.deepEqual(await report.locator('[data-field="visit"]').first().locator('[data-field="items"] .visit__line').allInnerTexts(), ['更换机油', '更换机油滤清器', '四轮定位'])
+    assert.equal(await report.locator('[data-field="visit"]').nth(2).locator('[data-field="materials"]').count(), 0)
+    await screenshot(page, 'tool-maintenance-report')
+  })
+
+  it('pays a mileage query into the report wait and opens its records five seconds on', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolMileage/toolMileage-add')
+    const form = top(page, 'pages/toolMileage/toolMileage-add')
+    await form.locator('[data-row="fee"]').getByText('¥ 19.00').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.c-upload__add').tap()
+    await page.locator('.van-action-sheet:visible').getByText('从相册选择').click()
+    await (await chooser).setFiles([{ name: 'licence.png', mimeType: 'image/png', buffer: png(640, 420, [236, 240, 246]) }])
+    await form.locator('[data-row="vin"]').getByText('LFV3A23C1K3058261').waitFor()
+    await consentAndPay(page, form)
+    await page.locator('.van-toast--loading').getByText('报告获取中').first().waitFor({ timeout: 6000 })
+    const records = top(page, 'pages/toolMileage/toolMileage-me')
+    await records.locator('.tool-card').first().getByText('LFV3A23C1K3058261').waitFor({ timeout: 9000 })
+
+    await callCommon(page, 'jump', ['/pages/toolMileage/toolMileage-details?id=2', 1])
+    const report = top(page, 'pages/toolMileage/toolMileage-details')
+    await report.locator('[data-field="reading"]').first().waitFor()
+    assert.deepEqual(await report.locator('[data-field="reading"]').allInnerTexts(), ['2021-05-20\n21580 公里', '2022-06-30\n48730 公里', '2023-11-03\n32110 公里', '2024-10-12\n40270 公里'])
+    await screenshot(page, 'tool-mileage-report')
+  })
+
+  it('lists the fault codes by day, without the empty day', async () => {
+    const { page } = session
+    await openSignedIn(page, '/pages/toolFault/toolFault-details?id=2')
+    const report = top(page, 'pages/toolFault/toolFault-details')
+    await report.locator('[data-field="fault-group"]').first().waitFor()
+    assert.equal(await report.locator('[data-field="fault-group"]').count(), 2)
+    assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：')
+    await screenshot(page, 'tool-fault-report')
+  })
+})

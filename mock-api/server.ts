@@ -1,6 +1,7 @@
 // The local stand-in of everything outside the app, on the app's own origin:
 //   POST /api/*, /api-test/*   signed API endpoints (release and test environment)
 //   GET  /media/**             media store (uploads, else placeholder images)
+//   GET  /tiles/{z}/{x}/{y}.svg  the offline basemap (basemap.ts)
 //   POST /qiniu/upload         object store upload (multipart file, key, path, token)
 //   GET  /share/**, /share-test/**   share site pages
 //   GET  /api/*, /api-test/*    the API server's own HTML pages (registry: htmlPage)
@@ -19,6 +20,7 @@ import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
 import { Faults, type Fault } from './faults'
 import { isImagePath, placeholderSvg } from './media'
+import { basemapTile } from './basemap'
 import { grantOwner, imageTypeOf, uploadRefusal } from './object-store'
 import { controls, endpoints, htmlPages, resetHooks } from './registry'
 import { registerPayNotices } from './pay-notice'
@@ -195,6 +197,13 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
     if (kept) return c.body(kept.bytes.slice().buffer, 200, { ...nosniff, 'content-type': kept.type, 'cache-control': 'max-age=3600' })
     if (isImagePath(path)) return c.body(placeholderSvg(path), 200, { ...nosniff, 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
     return c.text('not found', 404)
+  })
+
+  app.get('/tiles/:z/:x/:file', (c) => {
+    const y = /^(\d+)\.svg$/.exec(c.req.param('file'))?.[1]
+    const svg = y === undefined ? null : basemapTile(Number(c.req.param('z')), Number(c.req.param('x')), Number(y))
+    if (!svg) return c.text('not found', 404)
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' })
   })
 
   registerPayNotices(app, state)

@@ -27,6 +27,7 @@ declare module 'vue' {
     'c-line': typeof import('./c-line/c-line.vue')['default']
     'c-list-footer': typeof import('./c-list-footer/c-list-footer.vue')['default']
     'c-login': typeof import('./c-login/c-login.vue')['default']
+    'c-map': typeof import('./c-map/c-map.vue')['default']
     'c-nav-bar': typeof import('./c-nav-bar/c-nav-bar.vue')['default']
     'c-pay': typeof import('./c-pay/c-pay.vue')['default']
     'c-rich-text': typeof import('./c-rich-text/c-rich-text.vue')['default']

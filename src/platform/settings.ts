@@ -14,6 +14,8 @@ export interface Settings {
   /** The app's download page. */
   appUrl: string
   mediaUrl: string
+  /** Basemap tiles; {z}, {x} and {y} stand for the tile's zoom and column and row. */
+  mapTileUrl: string
   /** Upload endpoint of the object store. */
   qiniuUrl: string
   /** Host of installer packages. */
@@ -47,6 +49,7 @@ const rules: Record<keyof Settings, Rule> = {
   testShareUrl: { env: 'VITE_TEST_SHARE_URL' },
   appUrl: { env: 'VITE_APP_URL' },
   mediaUrl: { env: 'VITE_MEDIA_URL' },
+  mapTileUrl: { env: 'VITE_MAP_TILE_URL' },
   qiniuUrl: { env: 'VITE_QINIU_URL' },
   downloadUrl: { env: 'VITE_DOWNLOAD_URL' },
   storageKey: { env: 'VITE_STORAGE_KEY', length: 16 },

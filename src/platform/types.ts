@@ -297,6 +297,57 @@ export interface CameraService {
   setTorch(on: boolean): Promise<Result<void>>
 }
 
+/** A point in the app's coordinates (gcj02), passed to the basemap unchanged. */
+export interface MapPoint {
+  longitude: number
+  latitude: number
+}
+
+/** A picture at a point; never tappable. Sizes in px. */
+export interface MapMarker extends MapPoint {
+  id: number
+  iconPath: string
+  width: number
+  height: number
+}
+
+/** A picture laid over the map box at a pixel position; only a clickable one takes taps. */
+export interface MapControl {
+  id: number
+  iconPath: string
+  position: { left: number; top: number; width: number; height: number }
+  clickable?: boolean
+}
+
+export interface MapOptions {
+  /** Names the map for the browser tests' hook. */
+  id: string
+  center: MapPoint
+  /** Zoom level: 13 shows a district, 19 a few houses. */
+  scale: number
+  markers: MapMarker[]
+  controls: MapControl[]
+  /** After every move that has ended (drag, zoom, a move asked for), and once the map has settled on its start point. */
+  onRegionChange(): void
+  onControlTap(id: number): void
+}
+
+export interface MapView {
+  getCenterLocation(): Promise<Result<MapPoint>>
+  /** Resolves once the move has ended. */
+  moveToLocation(longitude: number, latitude: number): Promise<Result<void>>
+  setScale(scale: number): void
+  /** Markers at a bad point are left out, and the result says so. */
+  setMarkers(markers: MapMarker[]): Result<void>
+  setControls(controls: MapControl[]): void
+  destroy(): void
+}
+
+export interface MapService {
+  /** Draws a map into the element; a bad centre is refused and nothing is drawn. */
+  create(el: HTMLElement, options: MapOptions): Promise<Result<MapView>>
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -318,6 +369,7 @@ export interface Platform {
   attribution: AttributionService
   native: NativePluginsService
   camera: CameraService
+  map: MapService
   drawing: DrawingService
   /** The runtime's log at level "log". */
   log(...args: unknown[]): void

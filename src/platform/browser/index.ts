@@ -11,6 +11,7 @@ import { createHttp } from './http'
 import { createImage } from './image'
 import { createBrowser, createOrientation, createPhone } from './links'
 import { createLocation } from './location'
+import { createMap } from './map'
 import { createNetwork } from './network'
 import { createPermission } from './permission'
 import { createAppleAuth, createAttribution, createIap, createMessenger, createNative, createPay } from './stand-ins'
@@ -42,6 +43,7 @@ export function createBrowserPlatform(): Platform {
     attribution: createAttribution(log),
     native: createNative(files),
     camera: createCamera(),
+    map: createMap(),
     drawing: createDrawing(),
     log,
   }

@@ -48,6 +48,9 @@ import type {
   SystemService,
 } from '../types'
 import { createFakeHost, type FakeHost } from './host'
+import { fakeMap, type FakeMap } from './map'
+
+export type { FakeMap, FakeMapView } from './map'
 
 export interface FakeCall {
   service: string
@@ -598,6 +601,7 @@ export interface FakePlatform extends Platform {
   attribution: FakeAttribution
   native: FakeNative
   camera: FakeCamera
+  map: FakeMap
   drawing: FakeDrawing
 }
 
@@ -623,6 +627,7 @@ const recorded: Record<string, string[]> = {
   attribution: ['init', 'reportRegister', 'reportPurchase'],
   native: ['base64ToFile', 'shareFile', 'previewDocument'],
   camera: ['start', 'stop', 'capture', 'setTorch'],
+  map: ['create'],
   drawing: ['keep', 'render'],
 }
 
@@ -661,6 +666,7 @@ export function installFakePlatform(): FakePlatform {
     attribution: fakeAttribution(),
     native: fakeNative(files),
     camera: fakeCamera(),
+    map: fakeMap(),
     drawing: fakeDrawing(),
     log: (...args: unknown[]) => void logs.push(args),
   }
