@@ -94,8 +94,6 @@ describe('the product form', () => {
     await typeKeys(page, form.locator('[data-field="gps_fee"] .c-key-number__trigger'), ['0'])
     await screenshot(page, 'product-add-new')
 
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     await page.waitForTimeout(600) // the tap guard's window after the last guarded tap
     await form.locator('[data-action="submit"]').tap()
     await page.getByText('发布成功，请等待审核').waitFor()
@@ -113,9 +111,9 @@ describe('the product form', () => {
     assert.equal(made.other_fee, '')
     assert.ok(made.image.startsWith('/product/'), made.image)
     // Saved without `jump`: the form is replaced by the author's list.
-    await page.waitForFunction(() => document.querySelector('.tlv-page[data-route="pages/product/product-me"]'), null, { timeout: 3000 }).catch(() => {
-      assert.ok(logs.some((l) => l.includes('redirectTo /pages/product/product-me')), 'the form was replaced by the author\'s list')
-    })
+    await waitForRoute(page, 'pages/product/product-me')
+    await current(page).locator(`[data-product="${made.id}"]`).waitFor()
+    assert.equal(await page.locator('.tlv-page[data-route="pages/product/product-add"]').count(), 0, 'the form was replaced')
 
     await page.goto(`${session.stack.url}/${FORM}?id=${made.id}&jump=5`)
     await waitForRoute(page, FORM)
