@@ -1,5 +1,6 @@
 // Feed benchmark: market lists in headless chromium against the stand-in. Prints what
-// appending car cards costs at 20 and at 2,000 rows, how many circle-post rows draw
+// appending car cards costs at 20 and at 2,000 rows (also through the car list's own
+// pager, and its merge of a repeating page into 2,000 and 20,000 seen rows), how many circle-post rows draw
 // again for a one-row patch of a 2,000-row list, and how many photos a car details page
 // asks for before and after it is scrolled through.
 //   npm run bench
@@ -8,6 +9,7 @@ import type { Page } from 'playwright-core'
 import { buildFixture, launchBrowser } from '../e2e/harness'
 import { startStack } from '../e2e/stack'
 import { carFixtures } from '../mock-api/fixtures/cars'
+import { keepNew } from '../src/pages/car/car-list'
 
 const root = fileURLToPath(new URL('./fixture/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/bench-fixture/', import.meta.url))
@@ -30,6 +32,29 @@ async function appendCost(page: Page, base: number): Promise<number> {
     await call(page, 'dropCars', APPEND)
   }
   await call(page, 'setCars', 0)
+  return median(times)
+}
+
+/** The car list's further page through its own pager, at `base` rows shown. */
+async function pagerAppendCost(page: Page, base: number): Promise<number> {
+  await call(page, 'setPagerCars', base)
+  const times: number[] = []
+  for (let i = 0; i < 5; i++) times.push(await call(page, 'pagerAppend', APPEND))
+  await call(page, 'setPagerCars', 0)
+  return median(times)
+}
+
+/** The car list's merge of a further page of 20 rows, 5 of them seen, into `base` seen rows. */
+function mergeCost(base: number): number {
+  const times: number[] = []
+  for (let r = 0; r < 200; r++) {
+    const seen = new Set<string>()
+    keepNew(seen, Array.from({ length: base }, (_, i) => ({ id: i })), true)
+    const page = Array.from({ length: APPEND }, (_, i) => ({ id: i < 5 ? i : base + i }))
+    const t0 = performance.now()
+    keepNew(seen, page, false)
+    times.push(performance.now() - t0)
+  }
   return median(times)
 }
 
@@ -78,6 +103,14 @@ async function main(): Promise<void> {
     const ratio = long / short
     console.log(`c-item-car: append ${APPEND} at ${APPEND} rows ${short.toFixed(2)} ms, at ${LONG} rows ${long.toFixed(2)} ms (ratio ${ratio.toFixed(2)}, goal < 2)`)
 
+    await pagerAppendCost(page, APPEND)
+    const pagerShort = await pagerAppendCost(page, APPEND)
+    const pagerLong = await pagerAppendCost(page, LONG)
+    const pagerRatio = pagerLong / pagerShort
+    console.log(`car list: further page of ${APPEND} at ${APPEND} rows ${pagerShort.toFixed(2)} ms, at ${LONG} rows ${pagerLong.toFixed(2)} ms (ratio ${pagerRatio.toFixed(2)}, goal < 2)`)
+    const merges = [LONG, 20000].map(mergeCost)
+    console.log(`car list: merging ${APPEND} rows (5 repeated) into ${LONG} ${merges[0].toFixed(3)} ms, into 20000 ${merges[1].toFixed(3)} ms`)
+
     await call(page, 'setPosts', LONG)
     const forwarded = await call(page, 'forward', 1000)
     const expanded = await call(page, 'expand', 1006)
@@ -88,7 +121,7 @@ async function main(): Promise<void> {
       `car-details (car ${photos.car}, ${photos.count} photos in the strip and the list): ${photos.before} photo requests on opening, ${photos.after} after scrolling to the end (goal: offscreen photos wait, fewer on opening)`,
     )
 
-    const ok = ratio < 2 && forwarded === 1 && expanded === 1 && photos.before < photos.after
+    const ok = ratio < 2 && pagerRatio < 2 && forwarded === 1 && expanded === 1 && photos.before < photos.after
     if (!ok) process.exitCode = 1
   } finally {
     await phone.close()

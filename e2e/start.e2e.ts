@@ -78,10 +78,9 @@ describe('start-up on Android', () => {
     assert.match(accept, /linear-gradient\(90deg, rgb\(255, 231, 77\), rgb\(255, 221, 25\)\)/)
     await screenshot(page, 'start-privacy')
 
-    // The policy link shows the server's page over the prompt.
+    // The policy link shows the server's page over the prompt, as the app's rich text.
     await page.getByText('《隐私政策》').click()
-    const frame = page.frameLocator('.privacy__frame')
-    await frame.getByText('我们收集的信息').waitFor()
+    await page.locator('.privacy__reader .c-rich-text').getByText('我们收集的信息').waitFor()
     await screenshot(page, 'start-privacy-policy')
     await page.locator('.privacy__back').click()
 

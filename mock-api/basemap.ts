@@ -242,8 +242,10 @@ function town(z: number, x: number, y: number): { under: string; roads: string; 
 
 function graticule(z: number, x: number, y: number): string {
   const n = 2 ** z
-  // About two lines across a tile.
-  const step = [0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002, 0.0001][clamp(z - 13, 0, 7)]
+  // A round step (1, 2 or 5 times a power of ten) of at least half a tile: one or two lines a tile.
+  const half = 180 / n
+  const power = 10 ** Math.floor(Math.log10(half))
+  const step = [1, 2, 5, 10].map((m) => m * power).find((v) => v >= half - 1e-12) ?? 10 * power
   const digits = Math.max(2, Math.ceil(-Math.log10(step) - 1e-9))
   const lng0 = (x / n) * 360 - 180, lng1 = ((x + 1) / n) * 360 - 180
   const lat0 = latOfV((y + 1) / n), lat1 = latOfV(y / n)

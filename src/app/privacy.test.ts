@@ -61,21 +61,49 @@ describe('runPrivacyPrompt', () => {
     await run
   })
 
+  const page = (title: string) =>
+    `<!doctype html><html><head><style>body{display:none}</style></head><body><h1>${title}</h1><p style="position:fixed;inset:0">第一条<script>steal()</script></p><p><a href="https://m.example.com/terms">完整条款</a></p></body></html>`
+  const tapLink = (text: string) => [...document.querySelectorAll('a')].find((a) => a.textContent === text)!.click()
+  const back = () => (document.querySelector('.privacy__back') as HTMLButtonElement).click()
+
   it.each([
-    ['《服务协议》', 'agreement'],
-    ['《隐私政策》', 'policy'],
-  ])('%s opens the release server page in a frame that runs nothing', async (link, name) => {
+    ['《服务协议》', 'agreement', '服务协议'],
+    ['《隐私政策》', 'policy', '隐私政策'],
+  ])('%s reads the release server page through the rich-text view', async (link, name, title) => {
+    fake().http.bytes(`${settings.releaseApiUrl}/page/getHtmlByName?name=${name}`, page(title))
     const run = runPrivacyPrompt()
     await drawn()
-    ;[...document.querySelectorAll('a')].find((a) => a.textContent === link)!.click()
+    tapLink(link)
+    // The rich-text view and its sanitiser load with the first page read.
+    await vi.waitFor(() => expect(document.querySelector('.c-rich-text h1')?.textContent).toBe(title), { timeout: 10_000 })
+    const text = document.querySelector('.c-rich-text')!
+    expect(text.innerHTML).not.toMatch(/script|style|steal/)
+    // A web link shows in a frame that runs nothing; back returns to the text, then to the prompt.
+    tapLink('完整条款')
     await flushPromises()
-    const frame = document.querySelector('iframe')!
-    expect(frame.getAttribute('src')).toBe(`${settings.releaseApiUrl}/page/getHtmlByName?name=${name}`)
-    expect(frame.getAttribute('sandbox')).toBe('')
-    ;(document.querySelector('.privacy__back') as HTMLButtonElement).click()
+    const frame = document.querySelector('.privacy__frame')!
+    expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual(['https://m.example.com/terms', ''])
+    back()
     await flushPromises()
-    expect(document.querySelector('iframe')).toBeNull()
+    expect(document.querySelector('.privacy__frame')).toBeNull()
+    expect(document.querySelector('.c-rich-text')).not.toBeNull()
+    back()
+    await flushPromises()
+    expect(document.querySelector('.privacy__reader')).toBeNull()
     button('同意，并开始使用').click()
+    await run
+  }, 15_000)
+
+  it('a page that cannot be read says so and leaves the way back', async () => {
+    fake().http.fail(`${settings.releaseApiUrl}/page/getHtmlByName?name=agreement`, 'network')
+    const run = runPrivacyPrompt()
+    await drawn()
+    tapLink('《服务协议》')
+    await vi.waitFor(() => expect(document.querySelector('.privacy__note')?.textContent).toBe('加载失败，请检查网络后重试'))
+    back()
+    await flushPromises()
+    expect(document.querySelector('.privacy__reader')).toBeNull()
+    button('不同意').click()
     await run
   })
 

@@ -120,6 +120,8 @@ export const storedKeys = {
   'car-select-data1': kept(carSelectPrefill),
   'car-select-data2': kept(carSelectPrefill),
   'car-select-data3': kept(carSelectPrefill),
+  /** The car list's search history: at most 10 texts, newest first. */
+  his_keyword: kept(v.array(v.string())),
   /** The last VIP invitation link's query, carried into the sign-in and the order for an hour. */
   user_vip_inviter: kept(vipInvitation, { lifetime: 3600 }),
 

@@ -199,15 +199,21 @@ export function typeBound(entry: ScreenEntry, side: 0 | 1, typed: string): Scree
 
 const pickText = (first: string, n: number, word: string): string => (n > 1 ? `${cut(first)} 等${n}${word}` : cut(first))
 
-/** The picker's result as the one catalogue condition; the other two kinds are emptied. */
+/** The picker's result as one catalogue condition (the chosen ids in the result's order); null for an empty result. */
+export function catalogueEntry(result: CarSelectResult): [PickerKey, ScreenEntry] | null {
+  const n = result.list.length
+  if (n === 0) return null
+  if (result.type === 1) return ['car_brand_ids', { type: 2, data: result.list.map((i) => i.car_brand_id), text: pickText(result.list[0].car_brand_name, n, '品牌') }]
+  if (result.type === 2) return ['car_series_ids', { type: 2, data: result.list.map((i) => i.car_series_id), text: pickText(result.list[0].car_series_name, n, '车系') }]
+  return ['car_model_ids', { type: 2, data: result.list.map((i) => i.car_model_id), text: pickText(`${result.list[0].car_series_name} ${result.list[0].car_model_name}`, n, '车型') }]
+}
+
+/** The picker's result in the working copy; the other two catalogue kinds are emptied. */
 export function pickCatalogue(working: ScreenMap, result: CarSelectResult): ScreenMap {
   const out: ScreenMap = { ...working }
   for (const key of PICKER_KEYS) out[key] = emptyEntry(2)
-  const n = result.list.length
-  if (n === 0) return out
-  if (result.type === 1) out.car_brand_ids = { type: 2, data: result.list.map((i) => i.car_brand_id), text: pickText(result.list[0].car_brand_name, n, '品牌') }
-  else if (result.type === 2) out.car_series_ids = { type: 2, data: result.list.map((i) => i.car_series_id), text: pickText(result.list[0].car_series_name, n, '车系') }
-  else out.car_model_ids = { type: 2, data: result.list.map((i) => i.car_model_id), text: pickText(`${result.list[0].car_series_name} ${result.list[0].car_model_name}`, n, '车型') }
+  const picked = catalogueEntry(result)
+  if (picked) out[picked[0]] = picked[1]
   return out
 }
 
