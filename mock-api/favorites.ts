@@ -39,6 +39,10 @@ export const favorites = {
   remove(userId: number, type: FavoriteType, id: number): void {
     held.set(userId, entriesOf(userId).filter((e) => !(e.type === type && e.item === id)))
   },
+  /** A deleted record leaves every user's favourites (seeds of users not yet read are dropped by the lists). */
+  forget(type: FavoriteType, id: number): void {
+    for (const [userId, list] of held) held.set(userId, list.filter((e) => !(e.type === type && e.item === id)))
+  },
   /** Ids in the order they were added. */
   list: (userId: number, type: FavoriteType): number[] => entriesOf(userId).filter((e) => e.type === type).map((e) => e.item),
   /** The user's favourites, newest first. */
