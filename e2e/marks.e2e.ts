@@ -110,6 +110,17 @@ describe('footprints and favourites', () => {
     assert.deepEqual(before, await serverRows(page, '/favorite/getPage'))
     await screenshot(page, 'favorite-me')
 
+    // A product opens its details; one no longer valid only says so.
+    await list.locator('.mark-card[data-row="product"][data-status="valid"] .mark-card__body').first().click()
+    await waitForRoute(page, 'pages/product/product-details')
+    await current(page).locator('[data-action="favorite"]').getByText('已收藏').waitFor()
+    await callCommon(page, 'jump', [1, 5])
+    await waitForRoute(page, 'pages/favorite/favorite-me')
+    await pastTapGuard(page)
+    await list.locator('.mark-card[data-row="product"][data-status="invalid"] .mark-card__body').first().click()
+    await toast(page, '该产品已失效，无法查看！')
+    await pastTapGuard(page)
+
     const first = list.locator('.mark-card').first()
     await first.locator('[data-action="remove"]').getByText('取消收藏').click()
     await showbox(page).getByText('确定要取消这个收藏吗？').waitFor()

@@ -5,6 +5,7 @@ import { State } from '../state'
 import { chinaDate } from '../fixtures/marks'
 import './car-details'
 import './footmark'
+import './product'
 
 type Reply<T> = ReplyEnvelope<PagedPayload<T>>
 
@@ -35,10 +36,23 @@ describe('footprints', () => {
     const first = await ask<FootmarkRow>('/footmark/getPage', { page: 1, type: '' })
     expect(first.data.last_page).toBeGreaterThan(1)
     const rows = await all<FootmarkRow>(ask, '/footmark/getPage')
-    expect(rows.find((r) => r.car?.id === 2027)?.car?.status).toBe(-1)
+    expect(rows.find((r) => r.car?.id === 2029)?.car?.status).toBe(-1)
     expect(rows.find((r) => r.car?.id === 2005)?.car).toMatchObject({ status: 1, user: { nickname: expect.any(String) } })
     expect(rows.some((r) => r.type === 3 && r.car)).toBe(true)
     expect(new Set(rows.map((r) => String(r.date).slice(0, 4))).size).toBe(2)
+    // 3004 is approved, 3009 rejected.
+    expect(rows.find((r) => r.product?.id === 3004)?.product).toMatchObject({ status: 2, category: { name: '新车分期' }, user: { nickname: expect.any(String) } })
+    expect(rows.find((r) => r.product?.id === 3009)?.product?.status).toBe(-1)
+  })
+
+  it('only a look at someone else’s product that could be seen leaves a footprint', async () => {
+    const state = fresh()
+    // 3001 is 1014's own product; 3008 is 1003's, under review.
+    await caller(state, 1014)('/product/getById', { id: 3001 })
+    await caller(state, 1014)('/product/getById', { id: 3008 })
+    expect((await all<FootmarkRow>(caller(state, 1014), '/footmark/getPage')).map((r) => r.product?.id)).toEqual([])
+    await caller(state, 1003)('/product/getById', { id: 3001 })
+    expect((await all<FootmarkRow>(caller(state, 1003), '/footmark/getPage')).map((r) => r.product?.id)).toEqual([3001])
   })
 
   it('deletes the caller’s own footprint only', async () => {

@@ -6,6 +6,7 @@ import type { FavoriteRow, FootmarkRow, MarkCar, MarkProduct, User } from '../..
 import { CarStatus, MARK_INVALID } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { favorites } from '../favorites'
+import { productCategories } from '../fixtures/products'
 import { footmarks } from '../footmarks'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
@@ -33,14 +34,30 @@ const carOf = (state: State, id: number, viewer: User): MarkCar | undefined => {
   }
 }
 
-// Finance products join these lists once the stand-in keeps them.
-const productOf = (_state: State, _id: number): MarkProduct | undefined => undefined
+/** Others see a product only while it is approved; to them any other state is no longer valid. */
+const APPROVED = 2
+
+const productOf = (state: State, id: number, viewer: User): MarkProduct | undefined => {
+  const p = state.products.find((x) => x.id === id)
+  if (!p) return undefined
+  const owner = state.users.get(p.user_id)
+  return {
+    id: p.id,
+    name: p.name,
+    category: { name: productCategories.find((c) => c.id === p.category_id)?.name ?? '' },
+    data: p.data.map(({ rate, rebate }) => ({ rate, rebate })),
+    loan_ratio: p.loan_ratio,
+    loan_term: p.loan_term,
+    status: p.status === APPROVED || p.user_id === viewer.id ? p.status : MARK_INVALID,
+    user: owner && { id: owner.id, nickname: owner.nickname, headimg: owner.headimg },
+  }
+}
 
 /** The row with its item's summary; none when the item is gone. */
 function withItem<Row extends { type: number; item: number }>(state: State, viewer: User, entry: Row): Array<Omit<Row, 'item'> & Pick<FavoriteRow, 'car' | 'product'>> {
   const { item, ...row } = entry
   if (entry.type === 1) {
-    const product = productOf(state, item)
+    const product = productOf(state, item, viewer)
     return product ? [{ ...row, product }] : []
   }
   const car = carOf(state, item, viewer)
