@@ -159,6 +159,17 @@ export interface Car extends Partial<CarForm> {
   validate_update_time?: number
 }
 
+/** A verification request as my cars' verification tab lists it: the claimed car and how it stands. */
+export interface CarValidate {
+  id: number
+  /** 1 待申诉, 2 审核中, 3 重新验证, 4 已通过. */
+  status: number
+  /** The review note of a rejection. */
+  msg: string
+  update_time: number
+  car: Car
+}
+
 // --- code tables ---------------------------------------------------------------
 
 export interface CodeEntry {
