@@ -143,6 +143,8 @@ export const storedKeys = {
   'feedback-me-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
+  /** The status tab my cars opens when shown again, after a publish or a verification request. */
+  'car-me-status-update': handoff(v.number()),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
