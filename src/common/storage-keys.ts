@@ -145,6 +145,8 @@ export const storedKeys = {
   'car-sync-data': handoff(carSyncData),
   /** The status tab my cars opens when shown again, after a publish or a verification request. */
   'car-me-status-update': handoff(v.number()),
+  /** 1: a product was saved, so the author's product list reloads its first page. */
+  'product-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>
