@@ -83,8 +83,9 @@ describe('/car/set and the review control', () => {
     const vin = state.cars.find(own)!.vin
     expect((await call(state, '/car/set', { ...form({ vin, price: '9.90' }), id: own }, 1001)).status).toBe(1)
     expect(state.cars.find(own)).toMatchObject({ status: CarStatus.InReview, price: '9.90' })
-    // Editing cannot take a VIN another car holds.
-    expect((await call(state, '/car/set', { ...form({ vin: state.cars.find(other)!.vin }), id: own }, 1001)).status).toBe(0)
+    // The VIN stays the car's own, whatever the body says.
+    expect((await call(state, '/car/set', { ...form({ vin: state.cars.find(other)!.vin }), id: own }, 1001)).status).toBe(1)
+    expect(state.cars.find(own)!.vin).toBe(vin)
 
     expect(controls.get('car-review')!({ id: own }, state)).toEqual({ listed: own })
     expect(state.cars.find(own)!.status).toBe(CarStatus.Listed)

@@ -201,9 +201,10 @@ endpoint('/car/set', { complete: true }, ({ body, user, state }) => {
   if (before.status === CarStatus.Sold) return fail('已售出的车源不能编辑')
   const checked = checkForm(body, before.source === 2)
   if ('error' in checked) return fail(checked.error)
-  // A synced car keeps what its post had of the VIN and the contact.
-  const form = before.source === 2 ? { ...checked.form, vin: before.vin ?? '', driving_license_image: before.driving_license_image ?? '', contact_name: before.contact_name ?? '', contact_tel: before.contact_tel ?? '' } : checked.form
-  if (form.vin && vinTaken(state, form.vin, id)) return fail('该VIN码已有车源在售，请勿重复发布')
+  // The form shows the VIN as plain text: an edit keeps the car's own, whatever the body says.
+  // A synced car also keeps what it had of the VIN photo and the contact.
+  const kept = before.source === 2 ? { driving_license_image: before.driving_license_image ?? '', contact_name: before.contact_name ?? '', contact_tel: before.contact_tel ?? '' } : {}
+  const form = { ...checked.form, ...kept, vin: before.vin ?? checked.form.vin }
   state.cars.put(carOfForm(form, { ...before, release_time: before.release_time }))
   return ok({ id }, '提交成功，请等待审核')
 })
