@@ -8,6 +8,7 @@ import type { CarApi } from './car'
 import type { CarBidApi } from './car-bid'
 import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
+import type { HomeApi } from './home'
 import type { ContactApi } from './contact'
 import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
@@ -16,6 +17,7 @@ import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
 import type { MessageApi } from './message'
+import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
 import type { PromotionApi } from './promotion'
@@ -34,6 +36,7 @@ export interface ApiTable
     CarBidApi,
     CarCheckApi,
     CatalogueApi,
+    HomeApi,
     ContactApi,
     ErrorReportApi,
     FavoriteApi,
@@ -42,6 +45,7 @@ export interface ApiTable
     LoginApi,
     MarketApi,
     MessageApi,
+    NewsApi,
     PageApi,
     PayApi,
     PromotionApi,
@@ -74,6 +78,7 @@ export type * from './car'
 export type * from './car-bid'
 export type * from './car-check'
 export type * from './catalogue'
+export type * from './home'
 export type * from './contact'
 export type * from './error-report'
 export type * from './favorite'
@@ -82,6 +87,7 @@ export type * from './location'
 export type * from './login'
 export type * from './market'
 export type * from './message'
+export type * from './news'
 export type * from './page'
 export type * from './pay'
 export type * from './promotion'
