@@ -20,6 +20,7 @@ import type { MessageApi } from './message'
 import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
+import type { ProductApi } from './product'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -48,6 +49,7 @@ export interface ApiTable
     NewsApi,
     PageApi,
     PayApi,
+    ProductApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -90,6 +92,7 @@ export type * from './message'
 export type * from './news'
 export type * from './page'
 export type * from './pay'
+export type * from './product'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
