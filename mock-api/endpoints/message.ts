@@ -48,14 +48,34 @@ endpoint('/contactLog/getPageByToMyId', { complete: true }, ({ body, user, state
   return pagedReply(visitorRows(state, user, mode === 1 ? 'call' : 'wechat'), body.page)
 })
 
+/** One follow: `from` follows `to`, since `since` (Unix seconds). */
+export interface FollowEdge {
+  id: number
+  from: number
+  to: number
+  since: number
+}
+
+// The follow book goes with the seeded users, so a reset of the stand-in starts it over.
+const followBooks = new WeakMap<Map<number, User>, FollowEdge[]>()
+
+/** Every follow between users of the running stand-in; the store page's follow button writes here. */
+export function followBook(state: State): FollowEdge[] {
+  let book = followBooks.get(state.users)
+  if (!book) {
+    const t = now()
+    followBooks.set(state.users, (book = follows.map(([from, to, ago], i) => ({ id: 8000 + i + 1, from, to, since: t - ago }))))
+  }
+  return book
+}
+
 function followRows(state: State, me: User, side: 'user' | 'fans'): FollowRow[] {
-  const t = now()
-  return follows
-    .map(([from, to, ago], i) => ({ from, to, ago, id: 8000 + i + 1 }))
+  return followBook(state)
     .filter((f) => (side === 'user' ? f.from === me.id : f.to === me.id))
+    .sort((a, b) => b.since - a.since)
     .flatMap((f) => {
       const other = state.users.get(side === 'user' ? f.to : f.from)
-      return other ? [{ id: f.id, [side]: summaryOf(other), create_time: t - f.ago }] : []
+      return other ? [{ id: f.id, [side]: summaryOf(other), create_time: f.since }] : []
     })
 }
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { $c } from '@/common'
+import { FlowEnded } from '@/common/flow'
 import { fake } from '@/platform/fake'
 import type { User } from '@/records'
 import { iconStub, installCommon } from '@/test-kit/components'
 import { vipPackages } from '../../../mock-api/fixtures/vip'
 import UserVip from './user-vip.vue'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], modals: [] as { content: string }[], hidden: 0 }))
+const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => unknown)[], modals: [] as { content: string }[], hidden: 0 }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
@@ -131,5 +132,33 @@ describe('opening the centre', () => {
     expect(opened).toEqual([
       ['/user/addVip', { inviter_user_id: '1001', inviter_agent_id: '', inviter_sale_id: '', number: 3, tel2: '13900001002', tel3: '13900001003' }, 897],
     ])
+  })
+})
+
+describe('a centre that cannot load', () => {
+  it.each([
+    ['the packages are refused', true, { ...buyer }],
+    ['the record is not loaded (vip 0)', false, { ...buyer, vip: 0 }],
+  ])('offers to load again when %s', async (_what, refuse, user) => {
+    held = user
+    const post = $c.post as ReturnType<typeof vi.fn>
+    const answer = post.getMockImplementation() as (...a: unknown[]) => Promise<unknown>
+    // A refused list is a loud call: the request layer tells the user and ends the flow.
+    post.mockImplementation(async (path: string, ...rest: unknown[]) => {
+      if (refuse && path === '/setting/getByName') throw new FlowEnded('refused')
+      return answer(path, ...rest)
+    })
+    const w = mount(UserVip, { global: { stubs: { 'c-icon': iconStub, 'c-nav-bar': true, 'c-login': true, 'c-pay': PayStub, VanPopup: true } } })
+    const ended = await Promise.allSettled(hooks.load.map((fn) => fn({})))
+    await flushPromises()
+    expect(ended.map((r) => r.status)).toEqual([refuse ? 'rejected' : 'fulfilled'])
+    expect(w.find('[data-state="failed"]').exists()).toBe(true)
+    expect(w.find('[data-block="membership"]').exists()).toBe(false)
+
+    post.mockImplementation(answer)
+    held = { ...buyer }
+    await w.find('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-block="membership"]').exists()).toBe(true)
   })
 })
