@@ -8,6 +8,7 @@ import type { CarApi } from './car'
 import type { CarBidApi } from './car-bid'
 import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
+import type { HomeApi } from './home'
 import type { ContactApi } from './contact'
 import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
@@ -19,6 +20,7 @@ import type { MessageApi } from './message'
 import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
+import type { ProductApi } from './product'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -35,6 +37,7 @@ export interface ApiTable
     CarBidApi,
     CarCheckApi,
     CatalogueApi,
+    HomeApi,
     ContactApi,
     ErrorReportApi,
     FavoriteApi,
@@ -46,6 +49,7 @@ export interface ApiTable
     NewsApi,
     PageApi,
     PayApi,
+    ProductApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -76,6 +80,7 @@ export type * from './car'
 export type * from './car-bid'
 export type * from './car-check'
 export type * from './catalogue'
+export type * from './home'
 export type * from './contact'
 export type * from './error-report'
 export type * from './favorite'
@@ -87,6 +92,7 @@ export type * from './message'
 export type * from './news'
 export type * from './page'
 export type * from './pay'
+export type * from './product'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
