@@ -203,6 +203,22 @@ describe('the tab page', () => {
     expect(jump.mock.calls).toEqual([['/pages/store/store?id=1', 1]])
   })
 
+  it('never lets a late reply for an earlier centre replace the list of the current one', async () => {
+    const { w, view } = await open()
+    let answerEarlier: (value: unknown) => void = () => {}
+    post.mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = resolve)))
+    view.regionChange({ longitude: 116.41, latitude: 39.91 })
+    await vi.advanceTimersByTimeAsync(751)
+    post.mockResolvedValueOnce({ ...reply(1), data: { ...reply(1).data, data: [row(7, 100)] } })
+    view.regionChange({ longitude: 116.5, latitude: 39.95 })
+    await vi.advanceTimersByTimeAsync(751)
+    answerEarlier(reply(1))
+    await flushPromises()
+    expect(bodies().map((b) => b.longitude)).toEqual([116.41, 116.5])
+    expect(w.findAll('[data-row="peer"]').map((r) => r.attributes('data-id'))).toEqual(['7'])
+    expect(view.markers.map((m) => m.id)).toEqual([7])
+  })
+
   it('clears list and markers when a reload fails', async () => {
     const { w, view } = await open()
     view.regionChange()
