@@ -159,6 +159,8 @@ export const storedKeys = {
   'productFind-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
+  /** 1: a circle post was published, so my posts reload. */
+  'carFind-me-update': handoff(v.literal(1)),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */
