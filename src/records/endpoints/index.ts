@@ -23,6 +23,7 @@ import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
 import type { ProductApi } from './product'
+import type { ProductFindApi } from './product-find'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -54,6 +55,7 @@ export interface ApiTable
     PageApi,
     PayApi,
     ProductApi,
+    ProductFindApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -99,6 +101,7 @@ export type * from './news'
 export type * from './page'
 export type * from './pay'
 export type * from './product'
+export type * from './product-find'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
