@@ -81,7 +81,6 @@ export function casesOf(route: RouteDef): SweepCase[] {
 }
 
 const NOT_BUILT = 'the page is not built yet: the app opens the start page instead'
-const NO_BACK_ALONE = 'a page with the plain title bar opened alone has no way back'
 
 /** Faults the sweep has found and that are not mended yet, by route and case. */
 const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], string>>>> = {
@@ -94,11 +93,6 @@ const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], 
   'pages/carFind/carFind-sync': NOT_BUILT,
   'pages/car/car-me': NOT_BUILT,
   'pages/map/map-user': NOT_BUILT,
-  'pages/car/car-details': { 'no key': 'without a key the details keep their loading footer and offer the contact buttons' },
-  'pages/toolAccident/toolAccident-details': NO_BACK_ALONE,
-  'pages/toolBattery/toolBattery-details': NO_BACK_ALONE,
-  'pages/toolRisk/toolRisk-details': NO_BACK_ALONE,
-  'pages/index/index-view': NO_BACK_ALONE,
   'pages/news/news-details': { open: 'the demo article\'s inline event handlers reach the page, where the content policy blocks them (console errors)' },
   'pages/index/index-login': { open: 'the sign-in page shows no title bar nor title' },
   'pages/index/index-bind': { open: 'the phone binding page shows no title bar nor title', 'bad key': 'the phone binding page shows no title bar nor title' },
