@@ -94,8 +94,6 @@ const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], 
   'pages/car/car-me': NOT_BUILT,
   'pages/map/map-user': NOT_BUILT,
   'pages/news/news-details': { open: 'the demo article\'s inline event handlers reach the page, where the content policy blocks them (console errors)' },
-  'pages/index/index-login': { open: 'the sign-in page shows no title bar nor title' },
-  'pages/index/index-bind': { open: 'the phone binding page shows no title bar nor title', 'bad key': 'the phone binding page shows no title bar nor title' },
 }
 
 function knownFault(c: SweepCase): string | undefined {

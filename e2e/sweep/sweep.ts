@@ -35,7 +35,8 @@ function look(page: Page): Promise<Seen> {
     const top = pages[pages.length - 1] ?? null
     const within = (sel: string) => (top ? [...top.querySelectorAll(sel)].filter(shown) : [])
     const modal = [...document.querySelectorAll('.tlv-modal, .c-showbox')].filter(shown)
-    const title = [...within('.c-nav-bar__title'), ...within('.tlv-system-bar__title')].map((e) => e.textContent?.trim() ?? '').find(Boolean) ?? ''
+    // The bar's title, else a page's own heading (the sign-in pages draw theirs).
+    const title = [...within('.c-nav-bar__title'), ...within('.tlv-system-bar__title'), ...within('h1, h2, [class$="__title"]')].map((e) => e.textContent?.trim() ?? '').find(Boolean) ?? ''
     const loading = [
       ...within('.van-loading, [data-state="loading"]').map((e) => e.className || 'loading'),
       ...[...document.querySelectorAll('.van-toast--loading')].filter(shown).map(() => 'loading toast'),
