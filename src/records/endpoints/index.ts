@@ -21,6 +21,7 @@ import type { PayApi } from './pay'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
+import type { StoreApi } from './store'
 import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
@@ -47,6 +48,7 @@ export interface ApiTable
     PromotionApi,
     SettingApi,
     StorageApi,
+    StoreApi,
     ToolApi,
     UserApi,
     VersionApi,
@@ -87,6 +89,7 @@ export type * from './pay'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
+export type * from './store'
 export type * from './tool'
 export type * from './user'
 export type * from './version'
