@@ -9,6 +9,8 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export interface StandInEnv {
   /** Signing keys by API base path. */
   keys: { release: string; test: string }
+  /** Every VITE_* deployment setting, as the build reads them (hosts for the content policy). */
+  settings: Record<string, string>
 }
 
 export function readEnv(root = ROOT): StandInEnv {
@@ -22,5 +24,7 @@ export function readEnv(root = ROOT): StandInEnv {
     if (v.length !== 16) throw new Error(`mock-api: ${name} must be a 16-character key (see .env)`)
     return v
   }
-  return { keys: { release: need('VITE_RELEASE_SIGN_KEY'), test: need('VITE_TEST_SIGN_KEY') } }
+  const settings: Record<string, string> = {}
+  for (const [name, value] of Object.entries({ ...values, ...process.env })) if (name.startsWith('VITE_') && value !== undefined) settings[name] = value
+  return { keys: { release: need('VITE_RELEASE_SIGN_KEY'), test: need('VITE_TEST_SIGN_KEY') }, settings }
 }

@@ -15,6 +15,8 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import type { AddressInfo } from 'node:net'
 import { serve, type HttpBindings } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
+import { securityHeaders } from '../scripts/content-policy'
 import { Hono, type Context } from 'hono'
 import { fail, incomplete, notSignedIn } from './envelope'
 import { readEnv, ROOT } from './env'
@@ -103,9 +105,28 @@ async function applyFault(c: Ctx, fault: Fault): Promise<Response | null> {
   }
 }
 
-export function createApp(options: { dist: string; state: State; faults: Faults; keys: { release: string; test: string } }): Hono<Env> {
+/** Hashed build files never change under their name; everything else is asked again. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+function cacheStatic(path: string, c: Ctx): void {
+  c.header('cache-control', /\/assets\/[^/]+-[\w-]{8}\.\w+(\.(gz|br))?$/.test(path) ? IMMUTABLE : /index\.html(\.(gz|br))?$/.test(path) ? 'no-cache' : 'public, max-age=3600')
+}
+
+export function createApp(options: { dist: string; state: State; faults: Faults; keys: { release: string; test: string }; settings?: Record<string, string> }): Hono<Env> {
   const { state, faults, keys, dist } = options
   const app = new Hono<Env>()
+  const headers = securityHeaders(options.settings ?? {})
+
+  // Like a production host: the content policy and its companions on every page of the
+  // app (the share site stands for another site with its own), replies compressed when
+  // they are not already (the build's own files come precompressed).
+  app.use('*', async (c, next) => {
+    await next()
+    const path = c.req.path
+    if (path === '/share' || path.startsWith('/share/') || path === '/share-test' || path.startsWith('/share-test/')) return
+    for (const [name, value] of Object.entries(headers)) if (!c.res.headers.has(name)) c.res.headers.set(name, value)
+  })
+  app.use('*', compress())
 
   app.post('/__control/fault', async (c) => {
     try {
@@ -216,10 +237,10 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
   }
 
   if (existsSync(resolve(dist, 'index.html'))) {
-    app.use('/*', serveStatic({ root: dist }))
+    app.use('/*', serveStatic({ root: dist, precompressed: true, onFound: cacheStatic }))
     // App routes fall back to index.html; a missing file (a path with an extension) is a 404.
     app.get('*', async (c, next) => (/\.[a-z0-9]+$/i.test(c.req.path) ? c.text('not found', 404) : next()))
-    app.get('*', serveStatic({ root: dist, path: 'index.html' }))
+    app.get('*', serveStatic({ root: dist, path: 'index.html', precompressed: true, onFound: cacheStatic }))
   } else {
     app.get('*', (c) => c.html(missingBuild, 503))
   }
@@ -229,7 +250,8 @@ export function createApp(options: { dist: string; state: State; faults: Faults;
 export async function startServer(options: ServerOptions = {}): Promise<StandIn> {
   const state = options.state ?? sharedState
   const faults = new Faults()
-  const app = createApp({ dist: resolve(options.dist ?? resolve(ROOT, 'dist')), state, faults, keys: readEnv().keys })
+  const env = readEnv()
+  const app = createApp({ dist: resolve(options.dist ?? resolve(ROOT, 'dist')), state, faults, keys: env.keys, settings: env.settings })
   const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, failed) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 5173, hostname: options.host ?? '127.0.0.1' }, (info: AddressInfo) => done({ server, port: info.port }))
     server.once('error', failed)

@@ -25,4 +25,8 @@ import './tool-insurance'
 import './tool-plates'
 import './tool-providers'
 import './tool-vin'
+<<<<<<< HEAD
 import './store'
+=======
+import './news'
+>>>>>>> main

@@ -5,7 +5,7 @@ import CRichText from './c-rich-text.vue'
 
 vi.mock('@/runtime')
 
-const html = '<p>见<a href="https://m.example.com/terms?a=1&amp;b=2">外部条款</a>、<a href="javascript:alert(1)">脚本</a>、<a href="/pages/user/user">站内</a></p>'
+const html = '<p>见<a href="https://m.example.com/terms?a=1&amp;b=2">外部条款</a>、<a href="javascript:alert(1)">脚本</a>、<a href="/pages/user/user">站内</a>、<a href="http://m.example.com/a">旧站</a>、<a href="mailto:kf@example.com">邮件</a></p>'
 
 async function shown(props: Record<string, unknown> = {}) {
   const w = mount(CRichText, { props: { html, ...props }, attachTo: document.body })
@@ -26,6 +26,8 @@ describe('c-rich-text links', () => {
     ['an http(s) link opens in the in-app web view', '外部条款', [['/pages/index/index-view?url=https%3A%2F%2Fm.example.com%2Fterms%3Fa%3D1%26b%3D2', 1]]],
     ['a javascript: link does nothing', '脚本', []],
     ['a link without a scheme does nothing', '站内', []],
+    ['an http link opens in the in-app web view', '旧站', [['/pages/index/index-view?url=http%3A%2F%2Fm.example.com%2Fa', 1]]],
+    ['a mail link does nothing', '邮件', []],
   ])('%s, and the app stays', async (_n, text, jumps) => {
     const jump = stubNavigation()
     const w = await shown()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkTarget, sanitizeHtml } from './sanitize'
+import { cutText, linkTarget, richTextSummary, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -21,6 +21,14 @@ describe('sanitizeHtml', () => {
     ['<a href="https://evil.example" target="_top">外链</a>', ['href="https://evil.example"'], ['target']],
     ['<form action="/x"><input name="tel"></form><svg><a href="x"></a></svg>正文', ['正文'], ['<form', '<input', '<svg']],
     ['<a href="https://example.com/terms">条款</a>', ['<a href="https://example.com/terms">条款</a>'], []],
+    ['<a href="data:text/html,<script>parent.x=1</script>">指南</a>', ['指南'], ['data:', 'script']],
+    ['<object data="/x.swf"></object><embed src="/x.swf"><p>正文</p>', ['<p>正文</p>'], ['<object', '<embed']],
+    // An article body: what a reader needs stays.
+    [
+      '<h2>标题</h2><p>正文<b>加粗</b><i>倾斜</i></p><blockquote>引用</blockquote><img src="/media/news/demo/1-2.svg" alt="成交量">',
+      ['<h2>标题</h2>', '<b>加粗</b>', '<i>倾斜</i>', '<blockquote>引用</blockquote>', '<img src="/media/news/demo/1-2.svg" alt="成交量">'],
+      [],
+    ],
   ])('%s', async (input, kept, removed) => {
     const out = await sanitizeHtml(input)
     for (const part of kept) expect(out).toContain(part)
@@ -45,5 +53,31 @@ describe('sanitizeHtml', () => {
 
   it('turns a missing content into an empty page', async () => {
     expect(await sanitizeHtml(undefined as unknown as string)).toBe('')
+  })
+})
+
+describe('richTextSummary', () => {
+  it.each([
+    ['a short text stays whole', '<p>限迁取消</p>', 80, '限迁取消'],
+    ['entities read as characters', '<p>A&amp;B &lt;新规&gt; &quot;解读&quot;&nbsp;全文</p>', 80, 'A&B <新规> "解读" 全文'],
+    ['a later attribute holding ">" leaves no markup behind', '<p title="a" data-x="1 > 0">正文</p>', 80, '正文'],
+    ['scripts, styles and handlers give no text', '<style>p{color:red}</style><script>steal()</script><p onclick="x()">正文</p>', 80, '正文'],
+    ['paragraphs and list items read apart', '<h3>要点</h3><ol><li>甲</li><li>乙</li></ol><p>丙</p>', 80, '要点 甲 乙 丙'],
+    ['a long text is cut after its 80th unit', `<p>${'车'.repeat(100)}</p>`, 80, '车'.repeat(80)],
+    ['an emoji at the cut is left out, not split', `<p>${'车'.repeat(79)}🚗后文</p>`, 80, '车'.repeat(79)],
+    ['an emoji that fits stays', `<p>${'车'.repeat(78)}🚗后文</p>`, 80, `${'车'.repeat(78)}🚗`],
+    ['nothing for an empty body', '', 80, ''],
+  ])('%s', async (_n, html, max, summary) => {
+    const out = await richTextSummary(html, max)
+    expect(out).toBe(summary)
+    expect(out.length).toBeLessThanOrEqual(max)
+  })
+
+  it.each([
+    ['a flag of two code points', '中国🇨🇳', 3, '中国'],
+    ['a joined family emoji', 'ab👨‍👩‍👧', 5, 'ab'],
+    ['a text within the limit', '新车', 80, '新车'],
+  ])('cutText keeps %s whole', (_n, text, max, cut) => {
+    expect(cutText(text, max)).toBe(cut)
   })
 })

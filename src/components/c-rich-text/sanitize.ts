@@ -17,3 +17,38 @@ export function linkTarget(href: string | null | undefined): string | null {
   const text = String(href ?? '').trim()
   return /^https?:\/\/[^\s/]/i.test(text) ? text : null
 }
+
+const BLOCKS = new Set(['P', 'DIV', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'BR', 'TR', 'TD', 'TH', 'BLOCKQUOTE', 'PRE', 'SECTION', 'ARTICLE'])
+
+function textOf(node: Node, parts: string[]): void {
+  if (node.nodeType === 3) parts.push(node.nodeValue ?? '')
+  const block = node.nodeType === 1 && BLOCKS.has((node as Element).tagName)
+  // Paragraphs and list items read as separate phrases, not run together.
+  if (block) parts.push(' ')
+  node.childNodes.forEach((child) => textOf(child, parts))
+  if (block) parts.push(' ')
+}
+
+/** The first characters of a text within `max` UTF-16 units, never cutting a character (an emoji, a flag) in two. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text
+  let out = ''
+  const pieces = typeof Intl.Segmenter === 'function' ? Array.from(new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text), (s) => s.segment) : Array.from(text)
+  for (const piece of pieces) {
+    if (out.length + piece.length > max) break
+    out += piece
+  }
+  return out
+}
+
+/**
+ * What a reader sees of server HTML as plain text (a share summary): the sanitised body's
+ * text with entities decoded and blanks folded, cut to `max` UTF-16 units.
+ */
+export async function richTextSummary(html: string, max = 80): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify')
+  const fragment = DOMPurify.sanitize(String(html ?? ''), { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style'] })
+  const parts: string[] = []
+  if (fragment) textOf(fragment, parts)
+  return cutText(parts.join('').replace(/\s+/g, ' ').trim(), max)
+}

@@ -16,6 +16,7 @@ import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
 import type { MessageApi } from './message'
+import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
 import type { PromotionApi } from './promotion'
@@ -43,6 +44,7 @@ export interface ApiTable
     LoginApi,
     MarketApi,
     MessageApi,
+    NewsApi,
     PageApi,
     PayApi,
     PromotionApi,
@@ -84,6 +86,7 @@ export type * from './location'
 export type * from './login'
 export type * from './market'
 export type * from './message'
+export type * from './news'
 export type * from './page'
 export type * from './pay'
 export type * from './promotion'
