@@ -10,6 +10,9 @@ const DIGITS = 6
 
 const fixed = (v: number): string => String(Number(v.toFixed(DIGITS)))
 
+/** URI-encoding that also escapes the characters encodeURIComponent leaves, as "(" and ")" delimit the geo label. */
+const encode = (text: string): string => encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+
 /** The place's point in WGS84, or the refusal of a bad point. */
 export function wgs84Of(place: Pick<MapPlace, 'longitude' | 'latitude'>): Result<{ longitude: number; latitude: number }> {
   const point = checkPoint(place.longitude, place.latitude)
@@ -24,8 +27,8 @@ export function mapAppLink(place: MapPlace, osName: string): Result<string | nul
   if (!point.ok) return point
   const lat = fixed(point.value.latitude)
   const lng = fixed(point.value.longitude)
-  const name = encodeURIComponent(String(place.name ?? ''))
-  const address = encodeURIComponent(String(place.address ?? ''))
+  const name = encode(String(place.name ?? ''))
+  const address = encode(String(place.address ?? ''))
   if (osName === 'android') return { ok: true, value: `geo:${lat},${lng}?q=${lat},${lng}(${name})` }
   if (osName === 'ios') return { ok: true, value: `https://maps.apple.com/?ll=${lat},${lng}&q=${name}&address=${address}` }
   return { ok: true, value: null }
