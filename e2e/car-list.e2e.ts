@@ -17,7 +17,7 @@ async function nextList(page: Page, act: () => Promise<unknown>, path = '/car/ge
   const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
   await act()
   const request = await asked
-  await page.waitForResponse((r) => r.request() === request)
+  await request.response()
   return JSON.parse(request.postData() ?? '{}')
 }
 

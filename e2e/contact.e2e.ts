@@ -44,6 +44,8 @@ describe('contact reveal and message badge, signed in without membership', () =>
     await freshStorage(session)
     const { page } = session
     await page.goto(`${session.stack.url}/pages/home/home`)
+    // Shown first as a guest, so the home tab's popup ad for signed-in users stays away.
+    await page.locator('.tlv-page[data-route="pages/home/home"] .home-car').waitFor()
     await signIn(session, NON_MEMBER)
   })
 

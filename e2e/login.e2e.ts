@@ -80,7 +80,11 @@ describe('sign-in', () => {
     await page.locator('[data-action="login"]').click()
     await assertSignedIn(page, session.stack, LOGIN)
     await screenshot(page, 'login-signed-in')
-    assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
+    if (homeBuilt) {
+      // The home tab takes the asking page and opens it 750 ms after it shows.
+      await waitForRoute(page, CAR.slice(1, CAR.indexOf('?')))
+      assert.equal(await stored(page, 'home-jump-url'), null)
+    } else assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(typeof (await stored(page, 'last_sms_time'))?.data, 'number')
   })
 
@@ -101,7 +105,13 @@ describe('sign-in', () => {
     await page.waitForTimeout(600)
     await page.locator('[data-action="bind"]').click()
     await assertSignedIn(page, session.stack, BIND)
-    assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
+    // The profile is not complete yet: the home tab holds the asking page for a later show
+    // (the sign-in goes on to profile completion instead).
+    if (homeBuilt) {
+      await page.waitForTimeout(1500)
+      assert.notEqual(await current(page).getAttribute('data-route'), CAR.slice(1, CAR.indexOf('?')))
+      assert.equal(await stored(page, 'home-jump-url'), null)
+    } else assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(((await stored(page, 'user'))?.data as { role?: number }).role, -1)
   })
 

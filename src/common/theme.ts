@@ -70,6 +70,17 @@ export const colors = {
   'level-3-line': '#f2dba5',
   'level-4': '#d42d89',
   'level-4-line': '#efacd2',
+  // The home tab's shortcut icons, one background each.
+  'menu-carcheck': '#ff4d4f',
+  'menu-insurance': '#0abde3',
+  'menu-maintenance': '#ff9f43',
+  'menu-status': '#11c293',
+  'menu-mileage': '#f95ab2',
+  'menu-accident': '#ffa502',
+  'menu-battery': '#2ed573',
+  'menu-risk': '#eb7ce6',
+  'menu-invite': '#04adea',
+  'menu-news': '#ff7a45',
 } as const
 
 export type ThemeColor = keyof typeof colors

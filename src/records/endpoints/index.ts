@@ -8,6 +8,7 @@ import type { CarApi } from './car'
 import type { CarBidApi } from './car-bid'
 import type { CarCheckApi } from './car-check'
 import type { CatalogueApi } from './catalogue'
+import type { HomeApi } from './home'
 import type { ContactApi } from './contact'
 import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
@@ -36,6 +37,7 @@ export interface ApiTable
     CarBidApi,
     CarCheckApi,
     CatalogueApi,
+    HomeApi,
     ContactApi,
     ErrorReportApi,
     FavoriteApi,
@@ -78,6 +80,7 @@ export type * from './car'
 export type * from './car-bid'
 export type * from './car-check'
 export type * from './catalogue'
+export type * from './home'
 export type * from './contact'
 export type * from './error-report'
 export type * from './favorite'
