@@ -26,8 +26,5 @@ import './tool-insurance'
 import './tool-plates'
 import './tool-providers'
 import './tool-vin'
-<<<<<<< HEAD
-import './store'
-=======
 import './news'
->>>>>>> main
+import './store'
