@@ -16,6 +16,10 @@ export const favorites = {
     held.get(k)!.add(id)
   },
   remove: (userId: number, type: FavoriteType, id: number): void => void held.get(key(userId, type))?.delete(id),
+  /** A deleted record leaves every user's favourites. */
+  forget(type: FavoriteType, id: number): void {
+    for (const [k, ids] of held) if (k.endsWith(`:${type}`)) ids.delete(id)
+  },
   /** Ids in the order they were added. */
   list: (userId: number, type: FavoriteType): number[] => [...(held.get(key(userId, type)) ?? [])],
   clear: (): void => held.clear(),

@@ -7,6 +7,7 @@ import { seedBids } from './bids'
 import { carFixtures } from './fixtures/cars'
 import { circleAuthorUsers } from './fixtures/circle-authors'
 import { carFindFixtures } from './fixtures/market'
+import { productFixtures, type StoredProduct } from './fixtures/products'
 import { users } from './fixtures/users'
 
 export interface Upload {
@@ -26,6 +27,8 @@ export class State {
   cars = new CarStore([])
   /** Dealer-circle posts, newest first. */
   carFinds: CarFind[] = []
+  /** Finance products of every review state, newest first. */
+  products: StoredProduct[] = []
 
   constructor() {
     this.reset()
@@ -38,6 +41,7 @@ export class State {
     const now = Math.floor(Date.now() / 1000)
     this.cars = new CarStore(carFixtures(now))
     this.carFinds = carFindFixtures(now)
+    this.products = productFixtures(now)
     seedBids(this, now)
   }
 

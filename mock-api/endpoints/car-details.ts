@@ -104,6 +104,11 @@ endpoint('/favorite/add', { complete: true }, ({ body, user, state }) => {
     if (!car) return fail('车源不存在')
     if (car.status !== CarStatus.Listed) return fail('该车源已下架，不能收藏')
   }
+  if (type === 1) {
+    const product = state.products.find((p) => p.id === id)
+    if (!product) return fail('产品不存在')
+    if (product.status !== 2) return fail('该产品暂未通过审核，不能收藏')
+  }
   favorites.add(user.id, type, id)
   return ok(null, '收藏成功')
 })

@@ -143,6 +143,8 @@ export const storedKeys = {
   'feedback-me-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
+  /** 1: a product was saved, so the author's product list reloads its first page. */
+  'product-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
 } satisfies Record<string, KeyEntry>

@@ -21,6 +21,7 @@ declare module 'vue' {
     'c-image': typeof import('./c-image/c-image.vue')['default']
     'c-item-car': typeof import('./c-item-car/c-item-car.vue')['default']
     'c-item-find': typeof import('./c-item-find/c-item-find.vue')['default']
+    'c-item-product': typeof import('./c-item-product/c-item-product.vue')['default']
     'c-key-car': typeof import('./c-key-car/c-key-car.vue')['default']
     'c-key-number': typeof import('./c-key-number/c-key-number.vue')['default']
     'c-label': typeof import('./c-label/c-label.vue')['default']

@@ -2,6 +2,7 @@
 // as the list and details endpoints give them.
 import type { PagedPayload } from './index'
 import type { Poster } from './promotion'
+export type * from './product'
 
 /** Author summary on a post; some rows come without it. */
 export interface PostAuthor {
@@ -53,11 +54,6 @@ export interface CarFindForwardUpdate {
 
 /** A product-circle post: a dealer-circle post without source, price and car names. */
 export type ProductFind = Omit<CarFind, 'source' | 'price' | 'car_brand_name' | 'car_series_name' | 'car_model_name'>
-
-/** A finance product, as far as others refer to it. */
-export interface Product {
-  id: number
-}
 
 /** Feed ads of a dealer-circle list reply, keyed by 1-based positions in the loaded list. */
 export type CarFindPosterMap = Record<string, Poster>

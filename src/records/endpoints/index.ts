@@ -20,6 +20,7 @@ import type { MessageApi } from './message'
 import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
+import type { ProductApi } from './product'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -49,6 +50,7 @@ export interface ApiTable
     NewsApi,
     PageApi,
     PayApi,
+    ProductApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -92,6 +94,7 @@ export type * from './message'
 export type * from './news'
 export type * from './page'
 export type * from './pay'
+export type * from './product'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
