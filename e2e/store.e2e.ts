@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
+import { storeCode } from '../mock-api/endpoints/store'
 import { appSession, freshStorage, signIn } from './session'
 
 const ROUTE = 'pages/store/store'
@@ -34,8 +35,8 @@ describe('store page', () => {
   it("opens a dealer's store from a feed card, switches tabs, follows and asks for the map", async () => {
     const { page, stack } = session
     await page.goto(`${stack.url}/pages/home/home`)
-    await signIn(session, 1003)
     const home = current(page)
+    await home.locator('.home-car').waitFor()
     await home.locator('.c-tab__tab', { hasText: '急批' }).click()
     const avatar = home.locator('.find-row__avatar').first()
     await avatar.waitFor()
@@ -75,8 +76,11 @@ describe('store page', () => {
     page.off('request', watch)
     assert.equal(listAsked, false)
     await page.mouse.wheel(0, -3000)
+    await page.waitForFunction(() => [...document.querySelectorAll('.store__strip')].some((s) => s.getBoundingClientRect().top > 200))
     await screenshot(page, 'store-dealer-intro')
 
+    // Signed in only now, so the home tab's own signed-out reads cannot undo it.
+    await signIn(session, 1003)
     // Follow, then unfollow: the button flips without reading the store again.
     const follow = store.locator('.store-info__button')
     assert.equal((await follow.textContent())?.trim(), '关注他')
@@ -111,7 +115,10 @@ describe('store page', () => {
     await store.locator('.c-tab__tab--current', { hasText: '在售产品' }).waitFor()
     assert.equal(JSON.parse((await listed).postData() ?? '{}').user_id, 1003)
     assert.match((await store.locator('.store-data__counters').textContent()) ?? '', /产品数：\d+\s*产品圈：\d+\s*粉丝数：\d+/)
-    await store.locator('.c-list-footer, .c-empty').first().waitFor()
+    await store.locator('.c-item-product').first().waitFor()
+    // Drawn as the store's own list: the category tag, no author line.
+    assert.equal(await store.locator('.c-item-product__author').count(), 0)
+    assert.ok((await store.locator('.c-item-product__tag').count()) > 0)
     await screenshot(page, 'store-finance-products')
 
     // No map point: a message and no map app.
@@ -119,9 +126,32 @@ describe('store page', () => {
     await page.getByText('该店铺暂未设置位置').waitFor()
     assert.equal(await page.locator('[data-testid="stand-in-sheet"]').count(), 0)
 
+    // The introduction with the shop photos; sharing offers the messenger targets.
+    await store.locator('.c-tab__tab', { hasText: '店铺简介' }).click()
+    await store.locator('.store-intro__photo').first().waitFor()
+    assert.equal(await store.locator('.store-intro__photo').count(), 4)
+    await screenshot(page, 'store-finance-intro')
+    await nextTap(page)
+    await store.locator('[data-action="share"]').click()
+    await page.locator('.c-share').getByText('微信朋友圈').waitFor()
+    await page.locator('.c-share').getByText('取消').click()
+
     // Following asks a signed-out visitor to sign in.
     await nextTap(page)
     await store.locator('.store-info__button').click()
     await page.getByText('您还未登录，无法操作！').waitFor()
+  })
+
+  it('opens a shared link by its code for a signed-out visitor, and a bad link shows a way back', async () => {
+    const { page, stack } = session
+    const read = page.waitForRequest((r) => r.url().endsWith('/api/user/getStoreByIdCode'))
+    await page.goto(`${stack.url}/${ROUTE}?id_code=${storeCode(106)}`)
+    assert.equal(JSON.parse((await read).postData() ?? '{}').id_code, storeCode(106))
+    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    await store.getByText('金融顾问陈经理').waitFor()
+    await page.goto(`${stack.url}/${ROUTE}?id_code=nope`)
+    await page.getByText('店铺不存在或暂时无法打开').waitFor()
+    await page.getByText('返回上一页').waitFor()
+    await screenshot(page, 'store-missing')
   })
 })

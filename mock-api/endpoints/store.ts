@@ -5,11 +5,13 @@ import type { CarFind, ProductFind, Store, User } from '../../src/records'
 import { CarStatus } from '../../src/records'
 import { fail, now, ok } from '../envelope'
 import { productFindFixtures } from '../fixtures/market'
+import { productCategories } from '../fixtures/products'
 import { storeProductPosts } from '../fixtures/stores'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
 import type { State } from '../state'
 import { followBook, summaryOf } from './message'
+import { listed as listedProducts, summary as productSummary } from './product'
 
 const FINANCE = 2
 /** Rows per page of the store's lists. */
@@ -34,11 +36,10 @@ function productFindsOf(owner: User): ProductFind[] {
   return [...own, ...seeded].sort((a, b) => b.create_time - a.create_time).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
-/** Approved products of the owner; none until the stand-in keeps products. */
-function productsOf(state: State, owner: User): { id: number }[] {
-  const kept = (state as unknown as { products?: { id: number; user_id: number; status: number }[] }).products ?? []
-  return kept.filter((p) => p.user_id === owner.id && p.status === 2)
-}
+/** Approved products: what others see of an owner's products. */
+const APPROVED = 2
+
+const productsOf = (state: State, owner: User) => state.products.filter((p) => p.user_id === owner.id && p.status === APPROVED)
 
 function storeOf(state: State, owner: User, viewer: User | undefined): Store {
   const fans = followBook(state).filter((f) => f.to === owner.id).length
@@ -108,7 +109,9 @@ endpoint('/productFind/getPageByUserId', {}, ({ body, state }) => {
 
 endpoint('/product/getPageByUserId', {}, ({ body, state }) => {
   const owner = ownerOf(state, body.user_id)
-  return owner ? pagedReply(productsOf(state, owner), body.page, PER_PAGE, { category: [] }) : fail('该店铺不存在')
+  if (!owner) return fail('该店铺不存在')
+  const t = now()
+  return pagedReply(listedProducts(productsOf(state, owner)).map((p) => productSummary(state, p)), body.page, PER_PAGE, { category: productCategories }, t)
 })
 
 /** Follow and unfollow: a viewer follows another store once; following oneself is refused. */

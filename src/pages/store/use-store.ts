@@ -7,6 +7,7 @@ import { stopPullDownRefresh } from '@/runtime'
 import type { Car, Product, Store } from '@/records'
 import type { PagedPath } from '@/records/endpoints'
 import type { FindRow } from '@/components/c-item-find/find-card'
+import { categoryText as categoryNames } from '@/components/c-item-product/product-card'
 import { startTab, storeTabs, type StoreTab } from './store-tabs'
 
 export type StoreRow = Car | FindRow | Product
@@ -50,8 +51,7 @@ export function useStore() {
     delay: (index) => tabs.value[index ?? 0]?.delay ?? 0,
     onReply: (reply, index) => {
       if (tabs.value[index ?? 0]?.dataIndex !== 2 || !reply.status) return
-      const category = (reply.data as { category?: { id: number; name: string }[] }).category
-      categoryText.value = Object.fromEntries((Array.isArray(category) ? category : []).map((c) => [String(c.id), String(c.name)]))
+      categoryText.value = categoryNames((reply.data as { category?: { id: number; name: string }[] }).category)
     },
   })
 
