@@ -1,8 +1,9 @@
 // Feed benchmark: market lists in headless chromium against the stand-in. Prints what
 // appending car cards costs at 20 and at 2,000 rows (also through the car list's own
-// pager, and its merge of a repeating page into 2,000 and 20,000 seen rows), how many circle-post rows draw
-// again for a one-row patch of a 2,000-row list, and how many photos a car details page
-// asks for before and after it is scrolled through.
+// pager, and its merge of a repeating page into 2,000 and 20,000 seen rows), how many
+// covers the home tab asks for after its first paint (of the app as last built), how
+// many circle-post rows draw again for a one-row patch of a 2,000-row list, and how many
+// photos a car details page asks for before and after it is scrolled through.
 //   npm run bench
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
@@ -56,6 +57,29 @@ function mergeCost(base: number): number {
     times.push(performance.now() - t0)
   }
   return median(times)
+}
+
+/**
+ * Cover requests of the home tab (the built app) after its first feed has drawn: only the
+ * cards near the screen ask, each for its drawn size.
+ */
+async function homeCovers(page: Page): Promise<{ rows: number; asked: number; sized: number }> {
+  const covers: string[] = []
+  const own = (url: string) => url.includes('/media/car/demo/')
+  page.on('request', (r) => {
+    if (own(r.url())) covers.push(r.url())
+  })
+  const app = await startStack({})
+  try {
+    await page.goto(`${app.url}/pages/home/home`)
+    await page.locator('.c-item-car').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const rows = await page.locator('.c-item-car').count()
+    const sized = covers.filter((u) => /thumbnail\/!\d+x\d+r/.test(u)).length
+    return { rows, asked: covers.length, sized }
+  } finally {
+    await app.close()
+  }
 }
 
 /** Photo requests of a details page with many photos: on opening, and once scrolled to its end. */
@@ -121,7 +145,10 @@ async function main(): Promise<void> {
       `car-details (car ${photos.car}, ${photos.count} photos in the strip and the list): ${photos.before} photo requests on opening, ${photos.after} after scrolling to the end (goal: offscreen photos wait, fewer on opening)`,
     )
 
-    const ok = ratio < 2 && pagerRatio < 2 && forwarded === 1 && expanded === 1 && photos.before < photos.after
+    const covers = await homeCovers(page)
+    console.log(`home tab: ${covers.asked} cover requests after the first paint for ${covers.rows} feed rows, ${covers.sized} at their drawn size (goal: fewer than the rows, all sized)`)
+
+    const ok = ratio < 2 && pagerRatio < 2 && covers.asked < covers.rows && covers.sized === covers.asked && forwarded === 1 && expanded === 1 && photos.before < photos.after
     if (!ok) process.exitCode = 1
   } finally {
     await phone.close()

@@ -4,6 +4,7 @@
 // A feature declares its endpoints in its own file here and joins ApiTable below.
 import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
+import type { AgentApi } from './agent'
 import type { CarApi } from './car'
 import type { CarBidApi } from './car-bid'
 import type { CarCheckApi } from './car-check'
@@ -34,7 +35,8 @@ export type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 
 // One line per feature, so features added side by side merge cleanly.
 export interface ApiTable
-  extends CarApi,
+  extends AgentApi,
+    CarApi,
     CarBidApi,
     CarCheckApi,
     CatalogueApi,
@@ -78,6 +80,7 @@ export type PagedItem<P extends PagedPath> = ApiReply<P> extends PagedPayload<in
  */
 export type OrderPath = { [P in ApiPath]: ApiReply<P> extends PayOrder ? ('mode' extends keyof ApiBody<P> ? P : never) : never }[ApiPath]
 
+export type * from './agent'
 export type * from './car'
 export type * from './car-bid'
 export type * from './car-check'
