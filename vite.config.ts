@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    // The size report follows the start road through it.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -257,6 +257,8 @@ describe('the outside providers\' reports', () => {
 
     await report.locator('[data-action="share"]').tap()
     const sheet = page.locator('.van-action-sheet:visible')
+    // The first sheet of a run loads its code on the way.
+    await sheet.locator('.van-action-sheet__name').first().waitFor()
     assert.deepEqual(await sheet.locator('.van-action-sheet__name').allInnerTexts(), ['微信好友', '微信朋友圈'])
     await sheet.getByText('取消').click()
   })

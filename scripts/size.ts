@@ -1,40 +1,67 @@
-// Size report of a build (default dist/, or the folder given): gzip sizes of the JS and
-// CSS that index.html loads at start, and of the largest lazy chunk. Exits non-zero
-// when the start load exceeds its budget.
+// Size report of a build (default dist/, or the folder given): gzip sizes of the whole
+// start road, JS and CSS apart: what index.html names, plus every chunk the start page
+// always loads before its first paint (the privacy check, the bootstrap and the start
+// page itself, each with the chunks they import), found from the build's manifest.
+// Exits non-zero above the budget.
 import { gzipSync } from 'node:zlib'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
-const BUDGET = 150 * 1024
+const BUDGET = 110 * 1024
+/** Loaded by main.ts on every start before the first page draws. */
+const START_ROAD = ['src/app/privacy.ts', 'src/app/bootstrap.ts', 'src/pages/index/index.vue']
+
 const dist = process.argv[2] ?? 'dist'
-
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const initial = new Set<string>()
-for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"[^>]*>/g)) {
-  initial.add(m[1].replace(/^\.?\//, '').replace(/^https?:\/\/[^/]+\//, ''))
+type Chunk = { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean }
+const manifestFile = join(dist, '.vite/manifest.json')
+if (!existsSync(manifestFile)) {
+  console.error(`size: ${manifestFile} is missing (the build writes it)`)
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, Chunk>
+
+/** The files a chunk brings with it: itself, its CSS, and the chunks it imports statically. */
+function road(key: string, files: Set<string>): void {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const dep of chunk.imports ?? []) road(dep, files)
 }
 
-const all = readdirSync(dist, { recursive: true, encoding: 'utf8' })
-  .map((f) => relative(dist, join(dist, f)).split('\\').join('/'))
-  .filter((f) => /\.(js|css)$/.test(f))
-const start = [...initial].filter((f) => all.includes(f)).map((f) => ({ f, size: gz(f) }))
-const lazy = all.filter((f) => f.endsWith('.js') && !initial.has(f)).map((f) => ({ f, size: gz(f) }))
-const total = start.reduce((s, x) => s + x.size, 0)
+const files = new Set<string>()
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+for (const key of entries) road(key, files)
+for (const key of START_ROAD) {
+  if (!manifest[key]) console.warn(`size: ${key} is not in the build`)
+  road(key, files)
+}
 
-console.log('start page load (gzip):')
-for (const { f, size } of start.sort((a, b) => b.size - a.size)) console.log(`  ${kb(size).padStart(9)}  ${f}`)
-console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(BUDGET)})`)
-const largest = lazy.sort((a, b) => b.size - a.size)[0]
-console.log(largest ? `largest lazy chunk: ${kb(largest.size)}  ${largest.f} (${lazy.length} lazy chunks)` : 'no lazy chunks')
+const sized = [...files].map((f) => ({ f, size: gz(f) }))
+let total = 0
+for (const kind of ['js', 'css'] as const) {
+  const part = sized.filter((s) => s.f.endsWith(`.${kind}`)).sort((a, b) => b.size - a.size)
+  const sum = part.reduce((s, x) => s + x.size, 0)
+  total += sum
+  console.log(`start road ${kind.toUpperCase()} (gzip): ${kb(sum)}`)
+  for (const { f, size } of part) console.log(`  ${kb(size).padStart(9)}  ${f}`)
+}
+console.log(`start road total: ${kb(total)} (budget ${kb(BUDGET)})`)
+const lazy = Object.values(manifest)
+  .map((c) => c.file)
+  .filter((f) => f.endsWith('.js') && !files.has(f))
+  .map((f) => ({ f, size: gz(f) }))
+  .sort((a, b) => b.size - a.size)
+console.log(lazy[0] ? `largest lazy chunk: ${kb(lazy[0].size)}  ${lazy[0].f} (${lazy.length} lazy chunks)` : 'no lazy chunks')
 
-if (!start.length) {
-  console.error('size: index.html loads no JS or CSS that the build holds')
+if (!sized.length) {
+  console.error('size: the build names no start files')
   process.exit(1)
 }
 if (total > BUDGET) {
-  console.error(`size: the start page load is ${kb(total)}, over the ${kb(BUDGET)} budget`)
+  console.error(`size: the start road is ${kb(total)}, over the ${kb(BUDGET)} budget`)
   process.exit(1)
 }
