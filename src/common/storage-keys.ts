@@ -141,6 +141,8 @@ export const storedKeys = {
   'store-update': handoff(v.literal(1)),
   /** 1: a feedback was sent, so the feedback list reloads. */
   'feedback-me-update': handoff(v.literal(1)),
+  /** 1: a sub-provider was added or edited, so the team list reloads. */
+  'agent-list-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
   /** 1: a product was saved, so the author's product list reloads its first page. */

@@ -77,3 +77,41 @@ export interface AgentOrder {
   type: number
   mode?: PayMode
 }
+
+/** A user a provider brought in, as his customer list shows him. */
+export interface AgentCustomer {
+  id: number
+  /** The provider the customer belongs to. */
+  agent_id: number
+  user: {
+    id: number
+    nickname: string
+    headimg: string
+    tel: string
+    /** -1 incomplete profile, 1 dealer, 2 finance person. */
+    role: number
+    /** 1 normal, -1 store in an abnormal state. */
+    status: number
+    /** Membership end, Unix seconds; 0 when never a member. */
+    vip_time: number
+    /** 1 bought alone, 2 through a provider, other values other channels; empty for none. */
+    vip_source: number | string
+    /** Who was behind the last purchase, compared with `agent_id`. */
+    vip_role_id: number | string
+  }
+}
+
+/** A new M+ sub-provider: an existing user's phone, his name and share. */
+export interface AgentAddBody {
+  user_tel: string
+  name: string
+  rate: string | number
+}
+
+/** An edited sub-provider; the server takes only these of the record. */
+export type AgentSetBody = Record<string, unknown> & {
+  id: number
+  name: string
+  rate: string | number
+  status: number
+}
