@@ -5,7 +5,7 @@
 //
 // Layer: src/common. Imports valibot and record types only.
 import * as v from 'valibot'
-import type { CarCheckUpdate, CarFind, CarFindForwardUpdate, CarSelectPrefill, CarSelectResult, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
+import type { CarCheckUpdate, CarDraft, CarFind, CarFindForwardUpdate, CarSelectPrefill, CarSelectResult, LocationRecord, PermissionKind, ShareLog, ShareLogKind, UploadGrant, User, VinScanData, VipInvitation } from '@/records'
 
 type Schema = v.GenericSchema
 
@@ -96,6 +96,12 @@ const mapPoint = v.tuple([coordinatePart, coordinatePart])
 
 const carSyncData = serverRecord<CarFind>({ id: v.number() })
 
+const regionPair = v.nullable(v.tuple([numberOrText, numberOrText]))
+const carDraft = v.custom<CarDraft>(
+  (value) => v.is(v.looseObject({ licensePlateLocation: regionPair, location: regionPair, param: v.looseObject({ logo: v.array(v.string()) }), time: v.number() }), value),
+  'not a car draft',
+)
+
 const forwardUpdate = serverRecord<CarFindForwardUpdate>({ index: numberOrText, item: v.looseObject({ id: numberOrText }) })
 
 /** Names that stand as they are. Kept values in snake case, hand-offs in kebab case. */
@@ -145,6 +151,8 @@ export const storedKeys = {
   'agent-list-update': handoff(v.literal(1)),
   /** A circle post the long-press menu hands to the publish form in sync mode. */
   'car-sync-data': handoff(carSyncData),
+  /** The status tab my cars opens when shown again, after a publish or a verification request. */
+  'car-me-status-update': handoff(v.number()),
   /** 1: a product was saved, so the author's product list reloads its first page. */
   'product-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
@@ -159,6 +167,8 @@ export const storedFamilies = {
   shareLog: family<ShareLogKind>()('', '_share_log', shareLog),
   /** 1: the use of that permission has been explained. */
   permission: family<PermissionKind>()('permission_', '', v.literal(1)),
+  /** The publish form's draft of one dealer (by user id); kept until the dealer deletes it. */
+  carDraft: family<`${number}`>()('add_car_draft_', '', carDraft),
   /** The popup ad of that id was shown. */
   posterShow: family<string>()('poster_show_', '', v.literal(true), { lifetime: 86400 }),
 } satisfies Record<string, KeyFamily>

@@ -58,3 +58,20 @@ export interface CarCheckLog {
   create_time: number
   carCheck: CarCheck
 }
+
+/** One catalogue model a VIN may be. */
+export interface CatalogueCandidate {
+  id: number
+  name: string
+}
+
+/** `data` of "/carCheckLog/getThree": the best catalogue match and every fitting model. */
+export interface CatalogueMatchPayload {
+  car_brand_id: number
+  car_brand_name: string
+  car_series_id: number
+  car_series_name: string
+  car_model_id: number
+  car_model_name: string
+  car_model_list: CatalogueCandidate[]
+}

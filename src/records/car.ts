@@ -159,6 +159,28 @@ export interface Car extends Partial<CarForm> {
   validate_update_time?: number
 }
 
+/** The publish form's draft, kept on the device for its dealer until deleted. */
+export interface CarDraft {
+  /** Province and city codes of the plate city, as the form showed them. */
+  licensePlateLocation: [number | string, number | string] | null
+  /** Province and city codes of the car's location. */
+  location: [number | string, number | string] | null
+  param: CarForm
+  /** When it was saved, ms since the epoch. */
+  time: number
+}
+
+/** A verification request as my cars' verification tab lists it: the claimed car and how it stands. */
+export interface CarValidate {
+  id: number
+  /** 1 待申诉, 2 审核中, 3 重新验证, 4 已通过. */
+  status: number
+  /** The review note of a rejection. */
+  msg: string
+  update_time: number
+  car: Car
+}
+
 // --- code tables ---------------------------------------------------------------
 
 export interface CodeEntry {

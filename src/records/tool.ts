@@ -71,9 +71,16 @@ export interface LicenceFace {
   vinCode?: string
   licensePlateNumber?: string
   owner?: string
+  /** The use as printed on the licence. */
+  useNature?: string
 }
 
-/** Payload of "/carCheck/getVlByOrc": the reading of the licence's face side. */
+/** The licence's back side: the energy as printed. */
+export interface LicenceBack {
+  energySign?: string
+}
+
+/** Payload of "/carCheck/getVlByOrc": the reading of each side (either may be missing). */
 export interface LicenceReadingPayload {
-  data?: { face?: { data?: LicenceFace } }
+  data?: { face?: { data?: LicenceFace }; back?: { data?: LicenceBack } }
 }

@@ -22,7 +22,7 @@ export function jumpOf(query: Record<string, string | undefined>): number {
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 2
 }
 
-/** The form's fields in their order, empty. */
+/** The form's fields in their order, as a new car starts: plated, with a report, the price without the transfer fee. */
 export function emptyCarForm(): CarForm {
   return {
     logo: [],
@@ -39,7 +39,7 @@ export function emptyCarForm(): CarForm {
     interior_color: '',
     mileage: '',
     use_nature: '',
-    license_plate_status: '',
+    license_plate_status: 1,
     license_plate_date: '',
     license_plate_adcode: '',
     transfer_total: '',
@@ -54,11 +54,11 @@ export function emptyCarForm(): CarForm {
     option_image: [],
     maintenance_image: [],
     claim_image: [],
-    test_report_status: '',
+    test_report_status: 1,
     test_report_image: [],
     vehicle_desc: '',
     price: '',
-    transfer_fee_status: '',
+    transfer_fee_status: 2,
     peer_price: '',
     contact_name: '',
     contact_tel: '',

@@ -119,7 +119,7 @@ describe('editing on the keyboard', () => {
     ['a clean VIN into empty cells: no question', null, `  ${VIN.toLowerCase()} `, false, VIN, '粘贴成功'],
     ['a hyphenated VIN into empty cells', null, 'LSVAU-2180N2183451', false, VIN, '粘贴成功'],
     ['a VIN into filled cells asks first', 'ABC', VIN, true, VIN, '粘贴成功'],
-    ['not 17 characters after cleaning', 'ABC', 'LSVAU_2180N218345', false, 'ABC', '请先输复制正确的车架号'],
+    ['not 17 characters after cleaning', 'ABC', 'LSVAU_2180N218345', false, 'ABC', '请先复制正确的车架号'],
   ])('paste: %s', async (_name, before, clip, asked, after, toast) => {
     const w = await open({ mode: '2' }, before ? { vin: before } : undefined)
     fake().clipboard.text = clip

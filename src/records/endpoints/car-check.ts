@@ -1,6 +1,6 @@
 // The model check: the model-check record made from a VIN, the user's records and one
 // record by key; and the VIN or a vehicle licence read from a photo.
-import type { CarCheckLog } from '../car-check'
+import type { CarCheckLog, CatalogueMatchPayload } from '../car-check'
 import type { CarCheckByVinBody, VinOcrPayload } from '../vin'
 import type { LicenceReadingPayload } from '../tool'
 import type { Endpoint, Paged } from './endpoint'
@@ -17,5 +17,7 @@ export interface CarCheckApi {
   '/carCheckLog/get': Endpoint<{ id: number }, CarCheckLog>
   /** By share code: any record, as a shared link opens it. */
   '/carCheckLog/getByIdCode': Endpoint<{ id_code: string }, CarCheckLog>
+  /** The catalogue match of one of the caller's own records; refused when no model fits. */
+  '/carCheckLog/getThree': Endpoint<{ id: number }, CatalogueMatchPayload>
   '/carCheckLog/getByOutTradeNo': Endpoint<{ out_trade_no: string }, CarCheckLog>
 }

@@ -12,7 +12,10 @@ export interface CarApi {
   '/car/addByCarFindSync': Endpoint<CarForm & { car_find_id: number }, unknown>
   '/car/get': Endpoint<{ id: number }, Car>
   '/car/getAddAuth': Endpoint<NoBody, { add_total: number }>
+  /** Refused (`status` 0) for a free VIN; `data.status` 0 for a peer's car. */
   '/car/getExistByVin': Endpoint<{ vin: string }, { id: number; status: number }>
+  /** A claim on the car that holds this VIN, with proof photos. */
+  '/carValidate/add': Endpoint<{ vin: string; image: string[] }, unknown>
   '/car/getById': Endpoint<{ id: number }, Car>
   '/car/getByIdCode': Endpoint<{ id_code: string }, Car>
   '/car/getPeerPriceById': Endpoint<{ id: number }, { peer_price: Decimal }>
