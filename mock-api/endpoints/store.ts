@@ -25,8 +25,11 @@ const neverEdited = (u: User): boolean => !u.intro && !u.hours && !u.address && 
 
 const sellerIs = (owner: number) => (car: { user?: { id?: number }; status?: number }) => car.user?.id === owner && Number(car.status) === CarStatus.Listed
 
+/** Only approved posts stand in a store, as in the circle. */
+const isApproved = (p: CarFind): boolean => p.status === undefined || p.status === 2
+
 function carFindsOf(state: State, owner: User): CarFind[] {
-  return state.carFinds.filter((p) => p.user_id === owner.id).map((p) => ({ ...p, user: summaryOf(owner) }))
+  return state.carFinds.filter((p) => p.user_id === owner.id && isApproved(p)).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
 function productFindsOf(owner: User): ProductFind[] {
