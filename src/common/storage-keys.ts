@@ -157,6 +157,8 @@ export const storedKeys = {
   'product-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
+  /** 1: a circle post was published, so my posts reload. */
+  'carFind-me-update': handoff(v.literal(1)),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */
