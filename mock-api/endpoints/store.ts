@@ -4,7 +4,6 @@
 import type { CarFind, ProductFind, Store, User } from '../../src/records'
 import { CarStatus } from '../../src/records'
 import { fail, now, ok } from '../envelope'
-import { productFindFixtures } from '../fixtures/market'
 import { productCategories } from '../fixtures/products'
 import { storeProductPosts } from '../fixtures/stores'
 import { pagedReply } from '../paging'
@@ -32,9 +31,9 @@ function carFindsOf(state: State, owner: User): CarFind[] {
   return state.carFinds.filter((p) => p.user_id === owner.id && isApproved(p)).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
-function productFindsOf(owner: User): ProductFind[] {
+function productFindsOf(state: State, owner: User): ProductFind[] {
   const t = now()
-  const seeded = productFindFixtures(t).filter((p) => p.user_id === owner.id)
+  const seeded = state.productFinds.filter((p) => p.user_id === owner.id && (p.status === undefined || p.status === 2))
   const own = owner.role === FINANCE ? storeProductPosts(owner, t) : []
   return [...own, ...seeded].sort((a, b) => b.create_time - a.create_time).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
@@ -67,7 +66,7 @@ function storeOf(state: State, owner: User, viewer: User | undefined): Store {
       car_find_total: carFindsOf(state, owner).length,
       follow_total: fans,
       product_total: productsOf(state, owner).length,
-      product_find_total: owner.role === FINANCE ? productFindsOf(owner).length : 0,
+      product_find_total: owner.role === FINANCE ? productFindsOf(state, owner).length : 0,
     },
   }
   if (!neverEdited(owner)) store.image = [...owner.image]
@@ -107,7 +106,7 @@ endpoint('/carFind/getPageByUserId', {}, ({ body, state }) => {
 
 endpoint('/productFind/getPageByUserId', {}, ({ body, state }) => {
   const owner = ownerOf(state, body.user_id)
-  return owner ? pagedReply(productFindsOf(owner), body.page, PER_PAGE) : fail('该店铺不存在')
+  return owner ? pagedReply(productFindsOf(state, owner), body.page, PER_PAGE) : fail('该店铺不存在')
 })
 
 endpoint('/product/getPageByUserId', {}, ({ body, state }) => {
