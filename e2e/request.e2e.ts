@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import type { ApiBody, ApiPath } from '../src/records/endpoints'
 import { carFindFixtures } from '../mock-api/fixtures/market'
+
+/** The circle lists approved posts only. */
+const circlePosts = () => carFindFixtures().filter((p) => (p.status ?? 2) === 2)
 import { resetStack, setFault } from './stack'
 import { appSession } from './session'
 
@@ -39,7 +42,7 @@ describe('request layer against the stand-in', () => {
   })
 
   it('sends requests that pass the signature check', async () => {
-    const wholesale = carFindFixtures().filter((p) => p.source === 4).length
+    const wholesale = circlePosts().filter((p) => p.source === 4).length
     assert.deepEqual(await post(session.page, '/carFind/getPageByScreen', true, { page: 1, source: 4 }), { status: 1, msg: 'ok', total: wholesale })
   })
 
@@ -57,7 +60,7 @@ describe('request layer against the stand-in', () => {
         .waitForFunction((n) => document.querySelectorAll('.post').length > n || document.body.innerText.includes('已经到底了'), shown, { timeout: 1500 })
         .catch(() => undefined)
     }
-    assert.equal(await session.page.locator('.post').count(), carFindFixtures().length)
+    assert.equal(await session.page.locator('.post').count(), circlePosts().length)
   })
 
   const loud = [

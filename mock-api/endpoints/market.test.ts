@@ -27,7 +27,8 @@ describe('/carFind/getPageByScreen', () => {
   it('pages all posts consistently, with the feed ads', async () => {
     const first = await screen({ page: 1 })
     const second = await screen({ page: 2 })
-    const total = new State().carFinds.length
+    // Posts under review, rejected or run out stand outside the circle.
+    const total = new State().carFinds.filter((p) => (p.status ?? 2) === 2).length
     expect(first.data).toMatchObject({ total, per_page: 20, current_page: 1, last_page: Math.ceil(total / 20) })
     expect(second.data).toMatchObject({ current_page: 2 })
     expect(new Set([...first.data.data, ...second.data.data].map((p) => p.id)).size).toBe(40)

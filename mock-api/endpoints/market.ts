@@ -1,5 +1,5 @@
 // Dealer-circle list of the stand-in: filters of the circle tabs over the demo posts,
-// answered page by page with the feed ads. The car list's sorts apply where a post has
+// answered page by page with the feed ads. Only approved posts stand in the circle. The car list's sorts apply where a post has
 // the field: prices on wholesale posts (posts without one after them), else the newest.
 import type { CarFind } from '../../src/records'
 import { carFindPosters } from '../fixtures/market'
@@ -28,6 +28,7 @@ endpoint('/carFind/getPageByScreen', {}, ({ body, state }) => {
   const province = text(body.province)
   const rows = state.carFinds.filter(
     (p) =>
+      (p.status === undefined || p.status === 2) &&
       (source !== 3 && source !== 4 ? true : p.source === source) &&
       (!city || city === '0' || String(p.city) === city) &&
       (!province || province === '0' || String(p.province) === province) &&

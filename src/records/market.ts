@@ -2,6 +2,7 @@
 // as the list and details endpoints give them.
 import type { PagedPayload } from './index'
 import type { Poster } from './promotion'
+import type { LoginUser, StoreLevel } from './user'
 export type * from './product'
 
 /** Author summary on a post; some rows come without it. */
@@ -10,7 +11,21 @@ export interface PostAuthor {
   nickname: string
   /** Avatar path on the media store. */
   headimg: string
+  /** The contact's name, shown on the details page. */
+  name?: string
+  /** Store level; a missing one counts as 1. */
+  level?: StoreLevel
+  /** 1: VIP member. */
+  vip?: number
+  /** -1: profile incomplete. */
+  role?: number
 }
+
+/** Review state: 2 approved, 1 under review, -1 rejected, -2 no longer valid. */
+export type CarFindStatus = 2 | 1 | -1 | -2
+
+/** Validity in days of a wanted or wholesale post. */
+export type CarFindValid = 3 | 5 | 8 | 10 | 30
 
 /** 1 post, 2 synced from the author's Moments, 3 wanted, 4 wholesale. */
 export type CarFindSource = 1 | 2 | 3 | 4
@@ -27,12 +42,20 @@ export interface CarFind {
   /** Media-store paths, at most 9. */
   image?: string[]
   source: CarFindSource
-  /** 万元, on wholesale posts. */
-  price?: string
+  /** 万元, on wholesale posts; a wanted post is forwarded with null. */
+  price?: string | null
   /** On wanted and wholesale posts. */
+  car_brand_id?: number
   car_brand_name?: string
+  car_series_id?: number
   car_series_name?: string
+  car_model_id?: number
   car_model_name?: string
+  /** Days a wanted or wholesale post stays up. */
+  valid?: number | string
+  status?: CarFindStatus
+  /** The reviewer's note on a rejected post. */
+  msg?: string
   /** Six-digit region codes. */
   province: number
   city: number
@@ -42,6 +65,34 @@ export interface CarFind {
   top_time: number
   /** Further recent posts of the same author folded under this one. */
   fold?: number
+}
+
+/** "/carFind/getByIdCode": the post, and the viewer when the request is signed in. */
+export type CarFindDetails = CarFind & { login_user?: LoginUser }
+
+/** What "/carFind/add" takes: the form's fields as set. */
+export interface CarFindAddBody {
+  content: string
+  adcode: number | string
+  source: 1 | 3 | 4
+  image?: string[]
+  car_brand_id?: number
+  car_brand_name?: string
+  car_series_id?: number
+  car_series_name?: string
+  car_model_id?: number
+  car_model_name?: string
+  price?: string | null
+  valid?: string | number
+}
+
+/** What "/carFind/setByForward" takes: the loaded post with the form's changes. */
+export type CarFindForwardBody = Partial<CarFind> & CarFindAddBody & { id: number | string; image: string[] }
+
+/** Body of "/carFind/addOrder": post ids and the pin option; the sheet adds the pay mode. */
+export interface CarFindOrderBody {
+  ids: string[]
+  type: string
 }
 
 /** A forwarded post handed back to the list it came from ("carFind-forward-update"). */
