@@ -7,14 +7,20 @@ import postcssLocalFonts from './scripts/postcss-local-fonts.ts'
 import { precompress } from './scripts/precompress.ts'
 import { contentPolicy } from './scripts/content-policy.ts'
 
-/** The built index.html carries the content policy of its deployment settings. */
+/** The built index.html carries the content policy of its deployment settings and preloads the start image. */
 function policyMeta(mode: string): Plugin {
   return {
     name: 'tolvane-policy-meta',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(loadEnv(mode, process.cwd(), 'VITE_'), { meta: true }) }, injectTo: 'head-prepend' },
-    ],
+    transformIndexHtml: () => {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      const media = (env.VITE_MEDIA_URL ?? '').replace(/\/+$/, '')
+      return [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env, { meta: true }) }, injectTo: 'head-prepend' },
+        // The start image is the start page's largest paint: asked for with the HTML, not when the page draws.
+        { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${media}/common/start_002.jpg`, fetchpriority: 'high' }, injectTo: 'head' },
+      ]
+    },
   }
 }
 

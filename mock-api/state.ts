@@ -1,12 +1,13 @@
 // The stand-in's state: demo records in memory, seeded from the fixtures and rebuilt on
 // restart or on /__control/reset. Signed-in users are known by the tokens issued here.
 import { randomBytes } from 'node:crypto'
-import type { CarFind, User } from '../src/records'
+import type { CarFind, ProductFind, User } from '../src/records'
 import { CarStore } from './car-store'
 import { seedBids } from './bids'
 import { carFixtures } from './fixtures/cars'
 import { carFindFixtures } from './fixtures/market'
 import { productFixtures, type StoredProduct } from './fixtures/products'
+import { productFindFixtures } from './fixtures/product-finds'
 import { users } from './fixtures/users'
 
 export interface Upload {
@@ -28,6 +29,8 @@ export class State {
   carFinds: CarFind[] = []
   /** Finance products of every review state, newest first. */
   products: StoredProduct[] = []
+  /** Product-circle posts of every review state, newest first. */
+  productFinds: ProductFind[] = []
 
   constructor() {
     this.reset()
@@ -41,6 +44,7 @@ export class State {
     this.cars = new CarStore(carFixtures(now))
     this.carFinds = carFindFixtures(now)
     this.products = productFixtures(now)
+    this.productFinds = productFindFixtures(now)
     seedBids(this, now)
   }
 

@@ -155,8 +155,12 @@ export const storedKeys = {
   'car-me-status-update': handoff(v.number()),
   /** 1: a product was saved, so the author's product list reloads its first page. */
   'product-me-update': handoff(v.literal(1)),
+  /** 1: a post was made, so my product-circle posts reload their first page. */
+  'productFind-me-update': handoff(v.literal(1)),
   /** A forwarded post back to the list that showed it. */
   'carFind-forward-update': handoff(forwardUpdate),
+  /** 1: a circle post was published, so my posts reload. */
+  'carFind-me-update': handoff(v.literal(1)),
 } satisfies Record<string, KeyEntry>
 
 /** Names built around a varying part. */

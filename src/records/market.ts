@@ -103,8 +103,21 @@ export interface CarFindForwardUpdate {
   item: Partial<CarFind> & { id: number | string }
 }
 
-/** A product-circle post: a dealer-circle post without source, price and car names. */
-export type ProductFind = Omit<CarFind, 'source' | 'price' | 'car_brand_name' | 'car_series_name' | 'car_model_name'>
+/** Review state of a product-circle post: -1 rejected, 1 under review, 2 approved. */
+export type ProductFindStatus = -1 | 1 | 2
+
+/**
+ * A product-circle post: a dealer-circle post without source, price and car names; text
+ * of 1-150 characters, up to nine pictures, reviewed before the feed shows it.
+ */
+export type ProductFind = Omit<CarFind, 'source' | 'price' | 'car_brand_name' | 'car_series_name' | 'car_model_name'> & { status?: ProductFindStatus }
+
+/** Body of "/productFind/getPageByAdcode"; `adcode` 100000 asks for the whole country. */
+export interface ProductFindQuery {
+  page: number
+  adcode: number | string
+  keyword: string
+}
 
 /** Feed ads of a dealer-circle list reply, keyed by 1-based positions in the loaded list. */
 export type CarFindPosterMap = Record<string, Poster>

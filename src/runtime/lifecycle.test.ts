@@ -190,4 +190,13 @@ describe('tab bar', () => {
     expect(bar.querySelector('.tlv-tabbar__badge')).toBeNull()
     expect(bar.style.display).toBe('none')
   })
+  it('is not drawn, nor its icons loaded, until a tab page first shows it', async () => {
+    const { root } = await start()
+    await settle()
+    expect(root.querySelector('.tlv-tabbar')).toBeNull()
+    expect(root.querySelectorAll('img').length).toBe(0)
+    await switchTab('/pages/t/t0')
+    await settle()
+    expect(root.querySelector('.tlv-tabbar')).not.toBeNull()
+  })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $c, stubCommon } from '@/test-kit/common'
 import { fake } from '@/platform/fake'
@@ -24,6 +24,10 @@ beforeEach(() => {
   stubCommon({ jump, post, version: '1.1.33', mediaUrl: '/media' })
 })
 afterEach(() => vi.useRealTimers())
+// The update prompt loads on demand; with its module at hand it draws within the test's flush.
+beforeAll(async () => {
+  await import('./index-components/index-update.vue')
+})
 
 function start() {
   const w = mount(StartPage, { global: { stubs: { 'c-gap-status': true } } })

@@ -22,6 +22,7 @@ import type { NewsApi } from './news'
 import type { PageApi } from './page'
 import type { PayApi } from './pay'
 import type { ProductApi } from './product'
+import type { ProductFindApi } from './product-find'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
@@ -52,6 +53,7 @@ export interface ApiTable
     PageApi,
     PayApi,
     ProductApi,
+    ProductFindApi,
     PromotionApi,
     SettingApi,
     StorageApi,
@@ -96,6 +98,7 @@ export type * from './news'
 export type * from './page'
 export type * from './pay'
 export type * from './product'
+export type * from './product-find'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
