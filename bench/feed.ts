@@ -3,7 +3,8 @@
 // pager, and its merge of a repeating page into 2,000 and 20,000 seen rows), how many
 // covers the home tab asks for after its first paint (of the app as last built), how
 // many circle-post rows draw again for a one-row patch of a 2,000-row list, and how many
-// photos a car details page asks for before and after it is scrolled through.
+// photos a car details page asks for before and after it is scrolled through; and what
+// regrouping the footprints by day costs once a page was appended to 2,000 rows.
 //   npm run bench
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
@@ -11,6 +12,7 @@ import { buildFixture, launchBrowser } from '../e2e/harness'
 import { startStack } from '../e2e/stack'
 import { carFixtures } from '../mock-api/fixtures/cars'
 import { keepNew } from '../src/pages/car/car-list'
+import { groupByDay } from '../src/pages/footmark/day-groups'
 
 const root = fileURLToPath(new URL('./fixture/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/bench-fixture/', import.meta.url))
@@ -54,6 +56,24 @@ function mergeCost(base: number): number {
     const page = Array.from({ length: APPEND }, (_, i) => ({ id: i < 5 ? i : base + i }))
     const t0 = performance.now()
     keepNew(seen, page, false)
+    times.push(performance.now() - t0)
+  }
+  return median(times)
+}
+
+/** The footprint list's day groups worked out again after a page of 20 joined `base` rows. */
+function regroupCost(base: number): number {
+  // Dates over two years, some sent as text, rows of a day split by others.
+  const row = (i: number) => {
+    const day = 20260000 + (12 - (Math.floor(i / 37) % 12)) * 100 + 28 - (i % 28) - (i % 3 === 0 ? 10000 : 0)
+    return { id: i, type: i % 5 === 0 ? 1 : 2, date: i % 2 ? day : String(day) }
+  }
+  const shown = Array.from({ length: base }, (_, i) => row(i))
+  const times: number[] = []
+  for (let r = 0; r < 200; r++) {
+    const rows = [...shown, ...Array.from({ length: APPEND }, (_, i) => row(base + i))]
+    const t0 = performance.now()
+    groupByDay(rows, '2026')
     times.push(performance.now() - t0)
   }
   return median(times)
@@ -135,6 +155,9 @@ async function main(): Promise<void> {
     const merges = [LONG, 20000].map(mergeCost)
     console.log(`car list: merging ${APPEND} rows (5 repeated) into ${LONG} ${merges[0].toFixed(3)} ms, into 20000 ${merges[1].toFixed(3)} ms`)
 
+    const regroup = regroupCost(LONG)
+    console.log(`footmark-me: regrouping ${LONG + APPEND} footprint rows by day after a page append ${regroup.toFixed(3)} ms (goal < 5)`)
+
     await call(page, 'setPosts', LONG)
     const forwarded = await call(page, 'forward', 1000)
     const expanded = await call(page, 'expand', 1006)
@@ -148,7 +171,7 @@ async function main(): Promise<void> {
     const covers = await homeCovers(page)
     console.log(`home tab: ${covers.asked} cover requests after the first paint for ${covers.rows} feed rows, ${covers.sized} at their drawn size (goal: fewer than the rows, all sized)`)
 
-    const ok = ratio < 2 && pagerRatio < 2 && covers.asked < covers.rows && covers.sized === covers.asked && forwarded === 1 && expanded === 1 && photos.before < photos.after
+    const ok = ratio < 2 && pagerRatio < 2 && regroup < 5 && covers.asked < covers.rows && covers.sized === covers.asked && forwarded === 1 && expanded === 1 && photos.before < photos.after
     if (!ok) process.exitCode = 1
   } finally {
     await phone.close()

@@ -1,28 +1,63 @@
-// Users' favourites (type 2 car sources, 1 finance products), kept in memory and emptied by
-// /__control/reset, so the details pages and the favourites list read the same set.
+// Users' favourites (type 2 car sources, 1 finance products), kept in memory with an id of
+// their own (the favourites list cancels by it), seeded with the demo favourites on first
+// use and emptied by /__control/reset, so the details pages and the favourites list read
+// the same set.
 import { onReset } from './registry'
+import { demoFavorites } from './fixtures/marks'
 
 /** 1 finance product, 2 car source. */
 export type FavoriteType = 1 | 2
 
-const held = new Map<string, Set<number>>()
-const key = (userId: number, type: FavoriteType): string => `${userId}:${type}`
+export interface FavoriteEntry {
+  /** The favourite's own id. */
+  id: number
+  type: FavoriteType
+  /** The car's or product's id. */
+  item: number
+}
+
+const FIRST_ID = 5001
+
+/** Per user, oldest first. */
+const held = new Map<number, FavoriteEntry[]>()
+let nextId = FIRST_ID
+
+function entriesOf(userId: number): FavoriteEntry[] {
+  let list = held.get(userId)
+  if (!list) {
+    list = demoFavorites(userId).map(([type, item]) => ({ id: nextId++, type: type === 1 ? 1 : 2, item }))
+    held.set(userId, list)
+  }
+  return list
+}
 
 export const favorites = {
-  has: (userId: number, type: FavoriteType, id: number): boolean => held.get(key(userId, type))?.has(id) ?? false,
+  has: (userId: number, type: FavoriteType, id: number): boolean => entriesOf(userId).some((e) => e.type === type && e.item === id),
   add(userId: number, type: FavoriteType, id: number): void {
-    const k = key(userId, type)
-    if (!held.has(k)) held.set(k, new Set())
-    held.get(k)!.add(id)
+    if (!favorites.has(userId, type, id)) entriesOf(userId).push({ id: nextId++, type, item: id })
   },
-  remove: (userId: number, type: FavoriteType, id: number): void => void held.get(key(userId, type))?.delete(id),
-  /** A deleted record leaves every user's favourites. */
+  remove(userId: number, type: FavoriteType, id: number): void {
+    held.set(userId, entriesOf(userId).filter((e) => !(e.type === type && e.item === id)))
+  },
+  /** A deleted record leaves every user's favourites (seeds of users not yet read are dropped by the lists). */
   forget(type: FavoriteType, id: number): void {
-    for (const [k, ids] of held) if (k.endsWith(`:${type}`)) ids.delete(id)
+    for (const [userId, list] of held) held.set(userId, list.filter((e) => !(e.type === type && e.item === id)))
   },
   /** Ids in the order they were added. */
-  list: (userId: number, type: FavoriteType): number[] => [...(held.get(key(userId, type)) ?? [])],
-  clear: (): void => held.clear(),
+  list: (userId: number, type: FavoriteType): number[] => entriesOf(userId).filter((e) => e.type === type).map((e) => e.item),
+  /** The user's favourites, newest first. */
+  entries: (userId: number): FavoriteEntry[] => [...entriesOf(userId)].reverse(),
+  /** Cancels one of the user's favourites by its own id; false when he has none of that id. */
+  cancel(userId: number, favoriteId: number): boolean {
+    const list = entriesOf(userId)
+    const kept = list.filter((e) => e.id !== favoriteId)
+    held.set(userId, kept)
+    return kept.length < list.length
+  },
+  clear(): void {
+    held.clear()
+    nextId = FIRST_ID
+  },
 }
 
 onReset(() => favorites.clear())

@@ -6,6 +6,7 @@ import { fail, ok, type Failure } from '../envelope'
 import { endpoint, onReset } from '../registry'
 import { posterFixtures } from '../fixtures/posters'
 import { favorites } from '../favorites'
+import { footmarks } from '../footmarks'
 import '../fixtures/guarantee'
 import { CarStatus } from '../../src/records'
 import type { Car, User } from '../../src/records'
@@ -58,6 +59,8 @@ function spend(user: User, kind: 'peer' | 'contact'): boolean {
 
 endpoint('/car/getById', {}, ({ body, user, state }) => {
   const car = carForViewer(state, body.id, user)
+  // A signed-in viewer's look at someone else's car leaves a footprint.
+  if (car && user && car.user?.id !== user.id) footmarks.record(user.id, 2, car.id)
   return car ? ok(car, '') : fail('车源不存在')
 })
 

@@ -6,6 +6,7 @@ import type { Product, ProductAuthor, ProductForm, ProductRate, RegionNode, User
 import { COUNTRY_CODE, MAX_MATERIALS, MAX_RATE_ROWS, REBATE_NEGOTIABLE, findRegion } from '../../src/records'
 import { fail, ok, type Failure } from '../envelope'
 import { favorites } from '../favorites'
+import { footmarks } from '../footmarks'
 import { productCategories, type StoredProduct } from '../fixtures/products'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
@@ -178,7 +179,11 @@ function viewable(state: State, found: StoredProduct | undefined, user: User | u
 endpoint('/product/getById', {}, ({ body, user, state }) => {
   const id = Number(body.id)
   if (!Number.isInteger(id) || id <= 0) return fail('参数错误')
-  return viewable(state, state.products.find((p) => p.id === id), user)
+  const found = state.products.find((p) => p.id === id)
+  const reply = viewable(state, found, user)
+  // A signed-in viewer's look at someone else's product leaves a footprint.
+  if (reply.status && found && user && found.user_id !== user.id) footmarks.record(user.id, 1, id)
+  return reply
 })
 
 endpoint('/product/getByIdCode', {}, ({ body, user, state }) => {

@@ -102,6 +102,14 @@ describe('navigation stack', () => {
     expect(stackRoutes()).toEqual(['a', 'b'])
   })
 
+  it('a page with the plain title bar opened alone goes back to the first tab', async () => {
+    const { root } = await start()
+    expect(await reLaunch('/pages/r/report')).toBe(true)
+    await nextTick()
+    ;(root.querySelector('[data-route="pages/r/report"] .tlv-system-bar__back') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['t0']))
+  })
+
   it('applies navigations in the order they were asked for', async () => {
     await start()
     const all = [navigateTo('/pages/b/b'), redirectTo('/pages/c/c'), navigateTo('/pages/b/b'), navigateBack(1)]

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import vantIcons from '@vant/icons'
 import { fitFrame, frameSize, rpxToPx, toCss } from './units'
 import { ICONS } from './ui/icons'
@@ -33,9 +35,10 @@ describe('phone frame', () => {
 })
 
 describe('icon table', () => {
-  it('maps every platform icon and glyph onto an icon vant has', () => {
+  it('maps every platform icon and glyph onto an icon vant has or a picture the app ships', () => {
     const known = new Set(Object.values(vantIcons as unknown as Record<string, unknown>).filter(Array.isArray).flat())
-    const missing = Object.entries(ICONS).filter(([, v]) => !known.has(v))
+    const shipped = (v: string) => v.startsWith('/static/images/') && existsSync(join(process.cwd(), 'public', v))
+    const missing = Object.entries(ICONS).filter(([, v]) => !known.has(v) && !shipped(v))
     expect(missing).toEqual([])
   })
 

@@ -48,8 +48,12 @@ describe('car details load order', () => {
   })
 
   it('loads nothing without id or id_code', () => {
-    expect(useCarLoad().start({})).toBe(false)
-    expect(useCarLoad().start({ id: 'abc' })).toBe(false)
+    for (const query of [{}, { id: 'abc' }, { id: '0', id_code: '' }]) {
+      const load = useCarLoad()
+      expect(load.start(query)).toBe(false)
+      // The page shows that there is no such car instead of loading for ever.
+      expect(load.missing.value).toBe(true)
+    }
   })
 
   it('a guest reply reads as signed out; the seller gets level 1 and the car an empty model', async () => {

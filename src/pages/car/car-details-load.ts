@@ -12,6 +12,8 @@ export interface CarLoad {
   idCode: Ref<string>
   /** The first load failed: the page shows its error state. */
   failed: Ref<boolean>
+  /** The page was opened without a key: there is nothing to load. */
+  missing: Ref<boolean>
   /** Takes the query's keys: `id` wins over `id_code`. False when there is neither. */
   start(query: Record<string, string | undefined>): boolean
   getCarApi(): Promise<void>
@@ -22,13 +24,15 @@ export function useCarLoad(): CarLoad {
   const id = ref(0)
   const idCode = ref('')
   const failed = ref(false)
+  const missing = ref(false)
   let shown = false
 
   function start(query: Record<string, string | undefined>): boolean {
     const n = Number.parseInt(query.id ?? '', 10)
     if (Number.isInteger(n) && n > 0) id.value = n
     else if (query.id_code) idCode.value = query.id_code
-    return Boolean(id.value || idCode.value)
+    missing.value = !(id.value || idCode.value)
+    return !missing.value
   }
 
   async function fetchCar(): Promise<void> {
@@ -58,5 +62,5 @@ export function useCarLoad(): CarLoad {
     }
   }
 
-  return { data, id, idCode, failed, start, getCarApi }
+  return { data, id, idCode, failed, missing, start, getCarApi }
 }

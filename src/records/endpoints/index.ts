@@ -14,6 +14,7 @@ import type { ContactApi } from './contact'
 import type { ErrorReportApi } from './error-report'
 import type { FavoriteApi } from './favorite'
 import type { FollowApi } from './follow'
+import type { FootmarkApi } from './footmark'
 import type { LocationApi } from './location'
 import type { LoginApi } from './login'
 import type { MarketApi } from './market'
@@ -45,6 +46,7 @@ export interface ApiTable
     ErrorReportApi,
     FavoriteApi,
     FollowApi,
+    FootmarkApi,
     LocationApi,
     LoginApi,
     MarketApi,
@@ -90,6 +92,7 @@ export type * from './contact'
 export type * from './error-report'
 export type * from './favorite'
 export type * from './follow'
+export type * from './footmark'
 export type * from './location'
 export type * from './login'
 export type * from './market'

@@ -1,6 +1,6 @@
 // The signed-in user's own record, the profile writes and the account deletion request.
 import type { User } from '../user'
-import type { Endpoint, NoBody, NoData } from './endpoint'
+import type { Endpoint, NoBody, NoData, Paged } from './endpoint'
 
 /** The store's place as the forms send it: the district code and the map coordinate. */
 export interface StorePlace {
@@ -29,4 +29,14 @@ export interface UserApi {
   '/user/setStore': Endpoint<{ intro: string; hours: string; image: string[] } & StorePlace, NoData>
   /** Files a deletion request; the account stays until the service team acts on it. */
   '/user/delApply': Endpoint<NoBody, NoData>
+  /** Users with a known place, nearest to the point first. */
+  '/user/getPageByLocation': Paged<PeerRow, { longitude: number; latitude: number }>
+}
+
+/** A user near a point, as the nearby-peers list shows it. */
+export type PeerRow = Pick<User, 'id' | 'nickname' | 'headimg' | 'role' | 'level' | 'vip'> & {
+  longitude: number
+  latitude: number
+  /** Metres from the point asked about. */
+  distance: number
 }

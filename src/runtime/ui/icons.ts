@@ -53,9 +53,11 @@ export const ICONS: Record<string, string> = {
   'icon-wodechujia2': 'gold-coin-o', 'icon-hetongmuban2': 'records-o', 'icon-chachexing2': 'search', 'icon-chabaodan2': 'bill-o',
   'icon-weixiubaoyang2': 'setting-o', 'icon-chazhuangtai4': 'info-o', 'icon-chatiaobiao2': 'underway-o',
   'icon-ningmengcha2': 'description-o', 'icon-chadianchi2': 'bulb-o', 'icon-chexinmeng2': 'shield-o',
+  // drawn pictures where no vant icon fits: the grey "no longer valid" stamp
+  yishixiao: '/static/images/yishixiao.svg',
 }
 
-/** vant's name for a platform icon or glyph class; image addresses and vant names pass through. */
+/** vant's name (or a drawn picture's address) for a platform icon or glyph class; image addresses and vant names pass through. */
 export function iconName(name: string): string {
   return ICONS[name] ?? name
 }
