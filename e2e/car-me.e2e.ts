@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appIdle, appSession, freshStorage, pastTapGuard, signIn } from './session'
 import { orderBook } from '../mock-api/orders'
 
 const DEALER = 1001
@@ -14,13 +14,12 @@ const CAR_ME = 'pages/car/car-me'
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
-const pastTapGuard = (page: Page) => page.waitForTimeout(550)
 
 async function typeKeys(page: Page, digits: string): Promise<void> {
   const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
-  await page.waitForTimeout(400)
+  // The keypad closes only once its opening slide has let go of the busy flag.
+  await appIdle(page)
   for (let i = 0; i < 8; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   await panel.getByText('确定', { exact: true }).click()
@@ -49,6 +48,7 @@ describe('my cars', () => {
     // Reprice.
     await first.locator('[data-action="price"]').click()
     const popup = page.locator('[data-test="price-popup"]')
+    await popup.getByText('调价', { exact: true }).waitFor()
     await popup.locator('[data-field="price"]').click()
     await typeKeys(page, '18.8')
     await popup.locator('[data-field="peer_price"]').click()
