@@ -6,12 +6,10 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const PROVIDER = 1004
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-/** Waits out the app-wide tap guard, as a person's next tap would. */
-const nextTap = (page: Page) => page.waitForTimeout(550)
 /** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 const tabBar = (page: Page) => page.locator('.tlv-tabbar')
@@ -28,7 +26,7 @@ async function keypad(page: Page, field: ReturnType<Page['locator']>, value: str
 
 /** Back by the page's own back control. */
 async function back(page: Page): Promise<void> {
-  await nextTap(page)
+  await pastTapGuard(page)
   await page.locator('.c-nav-bar:visible').last().locator('.c-nav-bar__back').click()
 }
 
@@ -47,12 +45,12 @@ describe('road: a service provider', () => {
     await tab.locator('[data-action="card"]').click()
     const login = at(page, 'pages/index/index-login')
     await login.locator('[data-field="tel"] input').fill(stack.state.users.get(PROVIDER)!.tel)
-    await nextTap(page)
+    await pastTapGuard(page)
     await login.getByText('发送验证码', { exact: true }).click()
     await login.getByText('59秒后重发', { exact: true }).waitFor()
     await login.locator('[data-field="code"] input').fill('123456')
     await login.locator('[data-action="agree"]').click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await login.locator('[data-action="login"]').click()
     await page.getByText('登录成功', { exact: true }).waitFor()
     const home = at(page, 'pages/home/home')
@@ -63,7 +61,7 @@ describe('road: a service provider', () => {
 
   it('reads a notice, the customers and the team of his centre, and adds a sub-provider', async () => {
     const { page, stack } = session
-    await nextTap(page)
+    await pastTapGuard(page)
     await tabBar(page).getByText('我的', { exact: true }).click()
     const tab = at(page, 'pages/user/user')
     await tab.getByText('北方车源', { exact: true }).waitFor()
@@ -73,27 +71,27 @@ describe('road: a service provider', () => {
     assert.equal(await centre.locator('[data-field="level"]').textContent(), 'L+服务商')
     await screenshot(page, 'road-provider-01-centre')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-row="notice"]').first().click()
     const notice = at(page, 'pages/agent/agent-notice')
     await notice.locator('.c-rich-text').waitFor()
     await screenshot(page, 'road-provider-02-notice')
     await back(page)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-action="customer"]').click()
     const customers = at(page, 'pages/agent/agent-customer')
     await customers.locator('[data-row="customer"]').first().waitFor()
     await screenshot(page, 'road-provider-03-customers')
     await back(page)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-action="team"]').click()
     const team = at(page, 'pages/agent/agent-list')
     await team.locator('[data-row="agent"]').first().waitFor()
     const before = await team.locator('[data-row="agent"]').count()
     await screenshot(page, 'road-provider-04-team')
-    await nextTap(page)
+    await pastTapGuard(page)
     await team.locator('[data-action="add"]').click()
     const form = at(page, 'pages/agent/agent-add')
     await form.locator('[data-field="user_tel"]').waitFor()
@@ -101,7 +99,7 @@ describe('road: a service provider', () => {
     await form.locator('[data-field="name"] input').fill('陈芳')
     await keypad(page, form.locator('[data-field="rate"]'), '15')
     await screenshot(page, 'road-provider-05-add')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await toast(page, '添加成功')
     await team.getByText('陈芳', { exact: true }).waitFor()
@@ -118,7 +116,7 @@ describe('road: a service provider', () => {
     const { page } = session
     const badge = tabBar(page).locator('.tlv-tabbar__item').nth(2).locator('.tlv-tabbar__badge')
     assert.equal(await badge.textContent(), '5')
-    await nextTap(page)
+    await pastTapGuard(page)
     await tabBar(page).getByText('消息', { exact: true }).click()
     const messages = at(page, 'pages/user/user-message')
     await messages.locator('[data-row="message"]').first().waitFor()
@@ -128,10 +126,10 @@ describe('road: a service provider', () => {
 
   it('goes through his follows and sends a feedback, which he reads on the list', async () => {
     const { page } = session
-    await nextTap(page)
+    await pastTapGuard(page)
     await tabBar(page).getByText('我的', { exact: true }).click()
     const tab = at(page, 'pages/user/user')
-    await nextTap(page)
+    await pastTapGuard(page)
     await tab.locator('[data-entry="关注"]').click()
     const follows = at(page, 'pages/follow/follow-me')
     await follows.locator('[data-row="person"]').first().waitFor()
@@ -139,12 +137,12 @@ describe('road: a service provider', () => {
     await screenshot(page, 'road-provider-08-follows')
     await back(page)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await tab.getByText('反馈/合作', { exact: true }).click()
     const list = at(page, 'pages/feedback/feedback-me')
     await list.locator('[data-state="empty"]').getByText('暂无数据').waitFor()
     await screenshot(page, 'road-provider-09-feedback-empty')
-    await nextTap(page)
+    await pastTapGuard(page)
     await list.locator('[data-action="add"]').click()
     const form = at(page, 'pages/feedback/feedback-add')
     await form.getByText('商务合作', { exact: true }).click()
@@ -152,7 +150,7 @@ describe('road: a service provider', () => {
     await form.locator('[data-field="content"] textarea').fill('我们在北京有二十多家合作车商，想了解批量开通会员的优惠和推广物料。')
     await form.locator('[data-field="tel"] input').fill('13900001004')
     await screenshot(page, 'road-provider-10-feedback-add')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await toast(page, '提交成功，感谢您的反馈')
     const sent = list.locator('[data-row="feedback"]').first()
@@ -165,7 +163,7 @@ describe('road: a service provider', () => {
   it('sees his footprints by day and cancels a favourite', async () => {
     const { page } = session
     const tab = at(page, 'pages/user/user')
-    await nextTap(page)
+    await pastTapGuard(page)
     await tab.locator('[data-entry="足迹"]').click()
     const footprints = at(page, 'pages/footmark/footmark-me')
     await footprints.locator('.mark-card').first().waitFor()
@@ -175,7 +173,7 @@ describe('road: a service provider', () => {
     await screenshot(page, 'road-provider-12-footprints')
     await back(page)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await tab.locator('[data-entry="收藏"]').click()
     const favourites = at(page, 'pages/favorite/favorite-me')
     await favourites.locator('.mark-card').first().waitFor()

@@ -7,11 +7,9 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-/** Waits out the app-wide tap guard, as a person's next tap would. */
-const nextTap = (page: Page) => page.waitForTimeout(550)
 /** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 
@@ -38,13 +36,13 @@ describe('road: a new user', () => {
     await tab.locator('[data-action="card"]').click()
     const login = at(page, 'pages/index/index-login')
     await login.locator('[data-field="tel"] input').fill(TEL)
-    await nextTap(page)
+    await pastTapGuard(page)
     await login.getByText('发送验证码', { exact: true }).click()
     await login.getByText('59秒后重发', { exact: true }).waitFor()
     await login.locator('[data-field="code"] input').fill('123456')
     await login.locator('[data-action="agree"]').click()
     await screenshot(page, 'road-user-01-login')
-    await nextTap(page)
+    await pastTapGuard(page)
     await login.locator('[data-action="login"]').click()
     await page.getByText('登录成功', { exact: true }).waitFor()
     await at(page, 'pages/home/home').waitFor()
@@ -67,14 +65,14 @@ describe('road: a new user', () => {
     await form.locator('[data-field="wechat"] input').fill('xihu_cars')
     await form.locator('[data-field="address"] textarea').fill('杭州市西湖区文三路88号')
     const chooser = page.waitForEvent('filechooser')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="add-avatar"]').click()
     await page.getByText('从相册选择', { exact: true }).click()
     await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: png(240, 240, [60, 140, 200]) }])
     await form.locator('.user-complete__avatar img').waitFor()
     await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-field="coordinate"]').click()
     const map = at(page, 'pages/map/map')
     await map.locator('[data-field="point"]').waitFor()
@@ -93,12 +91,12 @@ describe('road: a new user', () => {
     await page.waitForFunction((was) => document.querySelector('.tlv-page[data-route="pages/map/map"] [data-field="point"]')?.textContent !== was, first)
     const chosen = (await map.locator('[data-field="point"]').textContent())!.trim()
     await screenshot(page, 'road-user-04-map')
-    await nextTap(page)
+    await pastTapGuard(page)
     await map.locator('[data-action="submit"]').click()
     await form.locator('[data-field="coordinate"]').getByText(chosen).waitFor()
     await screenshot(page, 'road-user-05-complete-filled')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('资料提交成功', { exact: true }).waitFor()
     await settled(page)
@@ -113,7 +111,7 @@ describe('road: a new user', () => {
     // Back on the home tab, where the sign-in's promotion waits to be closed.
     const home = at(page, 'pages/home/home')
     await home.getByRole('button', { name: '关闭' }).click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await page.locator('.tlv-tabbar').getByText('我的', { exact: true }).click()
     const tab = at(page, 'pages/user/user')
     await tab.getByText('西湖好车', { exact: true }).waitFor()
@@ -131,13 +129,13 @@ describe('road: a new user', () => {
     await pad.waitFor({ state: 'hidden' })
     await centre.locator('.user-vip__agree [data-action="agree"]').click()
     await screenshot(page, 'road-user-08-vip')
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-action="pay"]').click()
     const sheet = page.locator('.c-pay')
     await sheet.getByText('¥698.00').waitFor()
     await settled(page)
     await screenshot(page, 'road-user-09-pay-sheet')
-    await nextTap(page)
+    await pastTapGuard(page)
     await sheet.getByText('确认支付', { exact: true }).click()
     await page.getByTestId('stand-in-ok').click()
     await centre.locator('[data-field="vip-label"]').getByText('已开通').waitFor({ timeout: 8000 })
@@ -150,11 +148,11 @@ describe('road: a new user', () => {
 
   it('reads the coins ledger from the 我的 tab', async () => {
     const { page } = session
-    await nextTap(page)
+    await pastTapGuard(page)
     await page.goBack()
     const tab = at(page, 'pages/user/user')
     await tab.locator('[data-field="vip-label"]').getByText('已开通').waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await tab.locator('[data-block="money"]').click()
     const coins = at(page, 'pages/user/user-money')
     await coins.getByText('暂无金币记录').waitFor()
