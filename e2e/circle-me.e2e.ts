@@ -6,12 +6,11 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard, signIn } from './session'
 
 const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 const DEALER = 1001
-const TAP_GUARD_MS = 550
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const rowIds = (page: Page) => visiblePage(page, ME).locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
@@ -70,7 +69,7 @@ describe('my circle posts', () => {
     assert.equal(await me.locator('.find-row__pin').count(), 0)
 
     // Three deleted in batch mode; the list pages on with no post skipped or repeated.
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await me.locator('[data-action="batch"]').click()
     const shown = await rowIds(page)
     const gone = shown.slice(2, 5)

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -18,7 +18,6 @@ const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 /** The demo dealer: a member with coins, allowed to forward, with posts in every state. */
 const DEALER = 1001
-const TAP_GUARD_MS = 550
 
 type Window = { __dialled: string[] }
 
@@ -36,7 +35,7 @@ function recordCalls(): void {
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
-const nextTap = (page: Page) => page.waitForTimeout(TAP_GUARD_MS)
+const nextTap = pastTapGuard
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
 
 /** The stand-in's share sheet: its lines, once confirmed. */
