@@ -215,6 +215,7 @@ describe('the stores and map road', () => {
     const store = at(page, STORE)
     await store.locator('.store-info__name', { hasText: name }).waitFor()
     await store.locator('.c-tab__tab--current').waitFor()
+    await store.locator('.c-item-car, .c-item-product, .c-empty').first().waitFor()
     await pictures(page, store)
     await screenshot(page, 'road-stores-peer-store')
   })

@@ -84,7 +84,6 @@ const NOT_BUILT = 'the page is not built yet: the app opens the start page inste
 
 /** Faults the sweep has found and that are not mended yet, by route and case. */
 const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], string>>>> = {
-  'pages/store/store': NOT_BUILT,
   'pages/carFind/carFind-me': NOT_BUILT,
   'pages/carFind/carFind-sync': NOT_BUILT,
   'pages/car/car-me': NOT_BUILT,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { showActionSheet } from '@/runtime'
+import { getCurrentPages, showActionSheet } from '@/runtime'
+import { currentPage, runPageHook } from '@/test-kit/runtime'
 import { stubCommon } from '@/test-kit/common'
 import CFloat from '@/components/c-float/c-float.vue'
 import ProductFindFeed from './productFind.vue'
@@ -30,5 +31,19 @@ describe('the feed\'s floating button', () => {
     await flushPromises()
     expect(vi.mocked(showActionSheet).mock.calls.length).toBe(allowed ? 1 : 0)
     expect(jump.mock.calls.map((c) => c[0])).toEqual(opened)
+  })
+})
+
+describe('the feed\'s bar', () => {
+  it.each([
+    ['opened from another page: no back icon', 2, 'none'],
+    ['opened alone: the way home', 1, 'home'],
+  ])('%s', async (_name, pages, icon) => {
+    stubCommon({ postPage: vi.fn() })
+    vi.mocked(getCurrentPages).mockReturnValue(Array(pages).fill(currentPage))
+    const feed = mount(ProductFindFeed, { global: { stubs: { 'c-nav-bar': true, 'c-icon': true, 'c-address': true, 'c-ad-banner': true, 'c-item-find': true, 'c-float': true, 'c-showbox': true, 'c-list-footer': true, 'c-empty': true } } })
+    runPageHook('load', {})
+    await flushPromises()
+    expect(feed.find('c-nav-bar-stub').attributes('left-icon')).toBe(icon)
   })
 })
