@@ -74,7 +74,7 @@ function recordCalls(): void {
   }
 }
 
-async function pictures(page: Page, within: Locator): Promise<void> {
+async function pictures(within: Locator): Promise<void> {
   await within
     .locator('img')
     .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
@@ -143,7 +143,7 @@ describe('the stores and map road', () => {
     // From his car, the store opens on his cars.
     await store.locator('.c-tab__tab--current', { hasText: '在售车源' }).waitFor()
     await store.locator(`.c-item-car[data-id="${carId}"]`).waitFor()
-    await pictures(page, store)
+    await pictures(store)
     await screenshot(page, 'road-stores-store-cars')
     await tapTab(store, '车圈动态')
     await store.locator('.find-row, .c-empty').first().waitFor()
@@ -216,7 +216,7 @@ describe('the stores and map road', () => {
     await store.locator('.store-info__name', { hasText: name }).waitFor()
     await store.locator('.c-tab__tab--current').waitFor()
     await store.locator('.c-item-car, .c-item-product, .c-empty').first().waitFor()
-    await pictures(page, store)
+    await pictures(store)
     await screenshot(page, 'road-stores-peer-store')
   })
 
@@ -231,7 +231,7 @@ describe('the stores and map road', () => {
     await tapTab(tabs, '用车知识')
     // The rows shown stay until the tab's own first page has come.
     await page.waitForFunction(() => document.querySelector('.tlv-page[data-route="pages/news/news"] .news-row__title')?.textContent?.startsWith('收车必看'))
-    await pictures(page, list)
+    await pictures(list)
     await screenshot(page, 'road-stores-news-tab')
 
     problems.length = 0
@@ -245,7 +245,7 @@ describe('the stores and map road', () => {
     assert.equal(await page.evaluate(() => (window as unknown as Watched).__newsRan), undefined, 'nothing of the article ran')
     assert.equal(await body.locator('script, iframe, form, input, [onclick], [onerror], [onmouseover]').count(), 0)
     assert.deepEqual(problems, [], 'no console error (a blocked handler would log one)')
-    await pictures(page, article)
+    await pictures(article)
     await screenshot(page, 'road-stores-news-article')
 
     const related = article.locator('[data-block="recommend"]').first()
