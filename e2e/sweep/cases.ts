@@ -34,6 +34,7 @@ const keys: Readonly<Record<string, Keys>> = {
   'pages/carError/carError-add': { good: 'id=2003', needed: true },
   'pages/carFind/carFind-details': { good: 'id=1', bad: ID_BAD, needed: true },
   'pages/carFind/carFind-add': { good: 'source=3' },
+  'pages/carFind/carFind-me': { good: 'status=-1', bad: 'status=9' },
   'pages/product/product-details': { good: 'id=3001', bad: ID_BAD, needed: true },
   'pages/product/product-add': { as: 1003, bad: ID_BAD },
   'pages/product/product-me': { as: 1003 },
@@ -84,8 +85,6 @@ const NOT_BUILT = 'the page is not built yet: the app opens the start page inste
 
 /** Faults the sweep has found and that are not mended yet, by route and case. */
 const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], string>>>> = {
-  'pages/carFind/carFind-me': NOT_BUILT,
-  'pages/carFind/carFind-sync': NOT_BUILT,
   'pages/car/car-me': NOT_BUILT,
 }
 
