@@ -21,30 +21,38 @@ const NAME = '深圳车商周转贷'
 const POST = '新上车商周转贷，押证不押车，深圳本地当天放款，欢迎车商朋友咨询！'
 
 type Mounted = { __vue_app__: { config: { globalProperties: { $c: Record<string, unknown> } } } }
-type Watched = { __tapFreeAt?: number }
+type Watched = { __tapBusy?: boolean; __tapTimer?: ReturnType<typeof setTimeout>; __tapHold?: () => void }
 
 const top = (page: Page): Locator => page.locator('.tlv-page:visible').last()
 const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 /**
  * The app drops a guarded tap that comes within 500 ms of the last one (run or dropped), so
- * the road notes when the app's tap guard was last asked and taps once it is open again.
+ * the road follows the app's tap guard and taps once it has let go. Its own timer is set
+ * right after the guard's, with the same delay, so it never ends before the guard's does.
  */
 async function tap(target: Locator): Promise<void> {
   const page = target.page()
   await page.evaluate(() => {
     const w = window as unknown as Watched
-    if (w.__tapFreeAt !== undefined) return
+    if (w.__tapBusy !== undefined) return
+    // (No named functions in here: the test build would wrap them in a helper the page lacks.)
+    w.__tapHold = () => {
+      w.__tapBusy = true
+      clearTimeout(w.__tapTimer)
+      w.__tapTimer = setTimeout(() => (w.__tapBusy = false), 500)
+    }
     const $c = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$c
     const fd = $c.fd as (...a: unknown[]) => unknown
-    // Asked before this page load's watch began: counted from now.
-    w.__tapFreeAt = performance.now() + 500
+    // Whatever the guard was asked before this page load is not known: held from now.
+    w.__tapHold()
     $c.fd = (...args: unknown[]) => {
-      w.__tapFreeAt = performance.now() + 500
-      return fd(...args)
+      const ran = fd(...args)
+      w.__tapHold!()
+      return ran
     }
   })
-  await page.waitForFunction(() => performance.now() >= (window as unknown as Watched).__tapFreeAt!)
+  await page.waitForFunction(() => (window as unknown as Watched).__tapBusy === false)
   await target.tap()
 }
 
@@ -122,7 +130,7 @@ describe('the products road', () => {
     const form = at(page, 'pages/product/product-add')
     await form.locator('.c-nav-bar').getByText('新增产品').waitFor()
     // The phone's own city until another is chosen.
-    await form.locator('[data-field="adcode"] .product-add__pick', { hasText: '深圳市' }).waitFor()
+    await form.locator('[data-field="adcode"] .post-form__pick', { hasText: '深圳市' }).waitFor()
 
     await form.locator('[data-field="name"] input').fill(NAME)
     await form.locator('[data-field="desc"] textarea').fill('面向深圳车商的库存周转贷款，押证不押车，随借随还，最快当天放款。')
@@ -145,12 +153,12 @@ describe('the products road', () => {
     await typeKeys(page, form.locator('[data-field="service_fee"] .c-key-number__trigger'), ['8', '0', '0'])
 
     // Offered in Guangzhou rather than the phone's city.
-    await tap(form.locator('[data-field="adcode"] .product-add__pick'))
+    await tap(form.locator('[data-field="adcode"] .post-form__pick'))
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.locator('.van-picker-column').nth(1).getByText('广州市', { exact: true }).tap()
     await picker.locator('.van-picker-column__item--selected', { hasText: '广州市' }).waitFor()
     await picker.getByText('确定', { exact: true }).tap()
-    await form.locator('[data-field="adcode"] .product-add__pick', { hasText: '广州市' }).waitFor()
+    await form.locator('[data-field="adcode"] .post-form__pick', { hasText: '广州市' }).waitFor()
     await screenshot(page, 'road-products-form')
 
     await tap(form.locator('[data-action="submit"]'))
@@ -222,7 +230,7 @@ describe('the products road', () => {
     await tap(circle.locator('.c-float'))
     await page.locator('.van-action-sheet__item', { hasText: '发动态' }).tap()
     const form = at(page, 'pages/productFind/productFind-add')
-    await form.locator('[data-field="adcode"] .find-add__pick', { hasText: '深圳市' }).waitFor()
+    await form.locator('[data-field="adcode"] .post-form__pick', { hasText: '深圳市' }).waitFor()
     await form.locator('textarea').fill(POST)
     await form.locator('.c-upload__add').click()
     const chooser = page.waitForEvent('filechooser')

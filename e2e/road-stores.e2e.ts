@@ -20,7 +20,7 @@ const ARTICLE = 'pages/news/news-details'
 const HOSTILE = '泡水车识别五步法，车商验车不再踩坑'
 
 type Mounted = { __vue_app__: { config: { globalProperties: { $c: Record<string, unknown> } } } }
-type Watched = { __tapFreeAt?: number; __dialled: string[]; __newsRan?: unknown }
+type Watched = { __tapBusy?: boolean; __tapTimer?: ReturnType<typeof setTimeout>; __tapHold?: () => void; __dialled: string[]; __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
 const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
@@ -28,22 +28,31 @@ const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar_
 
 /**
  * The app drops a guarded tap that comes within 500 ms of the last one (run or dropped), so
- * the road notes when the app's tap guard was last asked and taps once it is open again.
+ * the road follows the app's tap guard and taps once it has let go. Its own timer is set
+ * right after the guard's, with the same delay, so it never ends before the guard's does.
  */
 async function tap(target: Locator): Promise<void> {
   const page = target.page()
   await page.evaluate(() => {
     const w = window as unknown as Watched
-    if (w.__tapFreeAt !== undefined) return
+    if (w.__tapBusy !== undefined) return
+    // (No named functions in here: the test build would wrap them in a helper the page lacks.)
+    w.__tapHold = () => {
+      w.__tapBusy = true
+      clearTimeout(w.__tapTimer)
+      w.__tapTimer = setTimeout(() => (w.__tapBusy = false), 500)
+    }
     const $c = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$c
     const fd = $c.fd as (...a: unknown[]) => unknown
-    w.__tapFreeAt = performance.now() + 500
+    // Whatever the guard was asked before this page load is not known: held from now.
+    w.__tapHold()
     $c.fd = (...args: unknown[]) => {
-      w.__tapFreeAt = performance.now() + 500
-      return fd(...args)
+      const ran = fd(...args)
+      w.__tapHold!()
+      return ran
     }
   })
-  await page.waitForFunction(() => performance.now() >= (window as unknown as Watched).__tapFreeAt!)
+  await page.waitForFunction(() => (window as unknown as Watched).__tapBusy === false)
   await target.tap()
 }
 
