@@ -164,6 +164,7 @@ describe('the car market', () => {
     const feed = await asked(page, '/car/getPageByScreen', () => drawer.locator('[data-test="screen-confirm"]').click())
     assert.deepEqual([feed.start_price, feed.end_price, feed.gearbox], [15, 30, 1])
     assert.equal(saved.length, 1)
+    await drawer.waitFor({ state: 'hidden' })
     await home.locator('.home-car__chip[data-chip="price"]').waitFor()
     await home.locator('.home-car__chip[data-chip="gearbox"]').getByText('自动').waitFor()
     await home.locator('.c-item-car').first().waitFor()
@@ -409,6 +410,7 @@ describe('the car market', () => {
     await form.locator('.c-nav-bar').getByText('同步车源').waitFor()
     const text = await form.locator('textarea[data-field="vehicle_desc"]').inputValue()
     assert.ok(text.length > 0 && (!post?.content || text === post.content), text)
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((e) => getComputedStyle(e).display === 'none'))
     await screenshot(page, 'market-side-sync')
   })
 
