@@ -101,6 +101,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // The size report follows the start road through it.
     manifest: true,
+    // No preload polyfill on the start road (phones without modulepreload fetch chunks when
+    // imported), and a page's loader lists only its styles: the browser finds its scripts
+    // from the page chunk itself, so the start bundle does not carry every page's file list.
+    modulePreload: { polyfill: false, resolveDependencies: (_url, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 800,
   },
   test: {
