@@ -138,6 +138,23 @@ describe('fd', () => {
     expect(got).toEqual(answers)
   })
 
+  // tapFree says ahead whether the next call would run: a dropped call keeps it busy.
+  it.each([
+    { at: [0], asked: 499, free: false },
+    { at: [0], asked: 500, free: true },
+    { at: [0, 400], asked: 899, free: false },
+    { at: [0, 400], asked: 900, free: true },
+  ])('after calls at $at, tapFree at $asked is $free', ({ at, asked, free }) => {
+    let now = 0
+    for (const t of [...at, asked]) {
+      vi.advanceTimersByTime(t - now)
+      now = t
+      if (t !== asked) $c.fd(() => {})
+    }
+    expect($c.tapFree()).toBe(free)
+    expect($c.fd(() => {})).toBe(free)
+  })
+
   it('is one window for every operation in the app', () => {
     const a = vi.fn()
     const b = vi.fn()

@@ -80,6 +80,11 @@ function fd<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A)
   return run as TapAnswer
 }
 
+/** Whether a guarded tap would run now: no guarded call within the last 500 ms. */
+function tapFree(): boolean {
+  return !tapBusy
+}
+
 /** The "os" header value: "1" iOS, "2" Android, "5" anything else. */
 function getOs(): '1' | '2' | '5' {
   const os = $c.system.osName
@@ -100,6 +105,7 @@ export const navUtils = {
   jump,
   show,
   fd,
+  tapFree,
   getOs,
   updateEnvData,
   /** Pending payment-wait timer, shared by the payment sheet and the pages it reports to. */

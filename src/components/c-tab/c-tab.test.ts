@@ -129,6 +129,22 @@ describe('c-tab change rule', () => {
     expect(selected(w)).toBe(end)
   })
 
+  // data-busy is there exactly while a tap would be refused: before measuring and in the lock.
+  it('says when it would not take a tap', async () => {
+    const busy = (w: TabWrapper) => w.attributes('data-busy') !== undefined
+    const w = mountTab()
+    expect(busy(w)).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(busy(w)).toBe(false)
+    await w.findAll('.c-tab__tab')[2].trigger('click')
+    expect(busy(w)).toBe(true)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(busy(w)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(busy(w)).toBe(false)
+  })
+
   it.each([
     [0, 250],
     // types 1 and 2 stay where measuring left them (tab 0 centred)
