@@ -5,10 +5,9 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, signIn, pastTapGuard, appIdle } from './session'
 
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 /** Types a value on the number keypad the field opens. */
 async function keypad(page: Page, field: ReturnType<Page['locator']>, value: string): Promise<void> {
@@ -16,7 +15,7 @@ async function keypad(page: Page, field: ReturnType<Page['locator']>, value: str
   const pad = page.locator('.key-sheet:visible').last()
   for (const key of value) await pad.getByText(key, { exact: true }).first().click()
   await pad.getByText('确定', { exact: true }).click()
-  await page.waitForTimeout(400)
+  await appIdle(page)
 }
 
 describe('provider customers and team', () => {
@@ -47,7 +46,7 @@ describe('provider customers and team', () => {
     assert.ok((await list.locator('[data-field="label"]', { hasText: '过期' }).count()) > ended, 'the second page brings more ended ones, the first keeps its labels')
     assert.equal(await list.locator('[data-row="customer"]').count(), 24)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await page.locator('.c-nav-bar').last().getByText('即将到期', { exact: true }).click()
     await list.locator('[data-expire="1"]').waitFor()
     await page.waitForFunction(() => {
@@ -68,37 +67,37 @@ describe('provider customers and team', () => {
 
     await team.locator('[data-row="agent"]').nth(4).locator('[data-action="edit"]').click()
     await page.getByText('服务商被锁定，无法编辑').waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await team.locator('[data-row="agent"]').first().locator('[data-action="edit"]').click()
     const form = at(page, 'pages/agent/agent-add')
     await form.locator('[data-field="name"] input').waitFor()
     await page.waitForFunction(() => (document.querySelector('.tlv-page[data-route="pages/agent/agent-add"] [data-field="name"] input') as HTMLInputElement | null)?.value === '王海涛')
     assert.equal(await page.locator('.c-nav-bar__title').last().textContent(), '编辑下级服务商')
     await keypad(page, form.locator('[data-field="rate"]'), '180')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('分润比例只能在 1 - 100 之间').waitFor()
     await form.locator('[data-field="rate"] .c-key-number__trigger').click()
     const pad = page.locator('.key-sheet:visible').last()
     for (let i = 0; i < 6; i++) await pad.locator('[data-key="delete"]').first().click()
     await pad.getByText('确定', { exact: true }).click()
-    await page.waitForTimeout(400)
+    await appIdle(page)
     await keypad(page, form.locator('[data-field="rate"]'), '18.5')
     await screenshot(page, 'agent-form-edit')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('保存成功').waitFor()
     await team.waitFor()
     await team.getByText('分润比例：18.5%').waitFor()
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await team.locator('[data-action="add"]').click()
     await form.locator('[data-field="user_tel"]').waitFor()
     await keypad(page, form.locator('[data-field="user_tel"]'), '13900001007')
     await form.locator('[data-field="name"] input').fill('刘洋')
     await keypad(page, form.locator('[data-field="rate"]'), '12')
     await screenshot(page, 'agent-form-add')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('添加成功').waitFor()
     await team.getByText('刘洋', { exact: true }).waitFor()

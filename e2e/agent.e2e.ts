@@ -7,11 +7,10 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard, appIdle } from './session'
 
 const CENTRE = 'pages/agent/agent'
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-const nextTap = (page: Page) => page.waitForTimeout(550)
 const ELSEWHERE = '提现请到“Tolvane小程序”操作'
 
 /** Pulls the page down from the given element, as a finger would. */
@@ -55,11 +54,11 @@ describe('service-provider centre', () => {
     await buy.click()
     await page.getByText('请先阅读并勾选同意服务商技术服务协议').waitFor()
     await centre.locator('[data-action="agree"]').click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await buy.click()
     const sheet = page.locator('.c-pay')
     await sheet.getByText('确认支付', { exact: true }).waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await sheet.getByText('确认支付', { exact: true }).click()
     await page.getByTestId('stand-in-ok').click()
     await page.getByText('开通成功', { exact: true }).waitFor({ timeout: 8000 })
@@ -67,7 +66,7 @@ describe('service-provider centre', () => {
     const [order] = [...orderBook(stack.state).values()]
     assert.deepEqual([order.kind, order.paid, order.amount, order.fields], ['agent', true, '1980.00', { type: 1 }])
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.getByText('12月会员推广激励活动规则').click()
     const notice = at(page, 'pages/agent/agent-notice')
     const body = notice.locator('.c-rich-text')
@@ -88,7 +87,7 @@ describe('service-provider centre', () => {
     assert.equal(await centre.locator('[data-field="level"]').textContent(), 'M+服务商')
     await centre.locator('[data-row="notice"]').first().waitFor()
     // A pull-down reads the record again (repeated reads are covered by the unit test).
-    await nextTap(page)
+    await pastTapGuard(page)
     const read = Promise.all([page.waitForResponse((r) => r.url().endsWith('/agent/get')), page.waitForResponse((r) => r.url().endsWith('/notice/getPageByAgent'))])
     await pullDown(page, centre.locator('[data-block="head"]'))
     await read
@@ -104,7 +103,7 @@ describe('service-provider centre', () => {
     for (const day of await centre.locator('[data-row="team"] [data-field="day"]').allTextContents()) assert.match(day, /^\d{4}-\d{2}-\d{2} \/ \d+个$/)
     await screenshot(page, 'agent-centre-team')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-action="withdraw"]').click()
     const withdraw = at(page, 'pages/agent/agent-withdraw')
     await withdraw.locator('[data-row="withdraw"]').first().waitFor()
@@ -117,13 +116,13 @@ describe('service-provider centre', () => {
     const pad = page.locator('.key-sheet:visible').last()
     for (const key of ['1', '5', '0']) await pad.getByText(key, { exact: true }).first().click()
     await pad.getByText('确定', { exact: true }).click()
-    await page.waitForTimeout(400)
+    await appIdle(page)
     assert.equal(await withdraw.locator('[data-field="amount"]').textContent(), '150')
     await withdraw.locator('[data-action="withdraw"]').click()
     await page.getByText(ELSEWHERE).waitFor()
     await screenshot(page, 'agent-withdraw')
     await page.getByText(ELSEWHERE).waitFor({ state: 'hidden' })
-    await nextTap(page)
+    await pastTapGuard(page)
     await withdraw.locator('[data-action="confirm"]').click()
     await page.getByText(ELSEWHERE).waitFor()
   })

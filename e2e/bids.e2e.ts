@@ -5,7 +5,7 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -31,7 +31,6 @@ const showbox = (page: Page) => page.locator('.c-showbox:visible')
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 /** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-const pastTapGuard = (page: Page) => page.waitForTimeout(550)
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   await page.goto(`${url}/${DETAILS}`)
@@ -56,7 +55,7 @@ async function typeBid(page: Page, details: Locator, digits: string): Promise<vo
   await details.locator('.car-bid .c-key-number__trigger').click()
   const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
-  await page.waitForTimeout(400)
+  await appIdle(page)
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   await panel.getByText('确定', { exact: true }).click()
   await page.locator('.key-sheet').waitFor({ state: 'detached' })

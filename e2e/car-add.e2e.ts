@@ -6,12 +6,11 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
-const TAP_GUARD_MS = 550
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
@@ -66,19 +65,19 @@ describe('car publish form', () => {
     ])
     await page.waitForFunction(() => document.querySelectorAll('.tlv-page:not([style*="none"]) .c-upload__image').length === 2)
 
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await form.locator('[data-field="model"]').click()
     const brands = visiblePage(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().waitFor()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().click()
     const series = visiblePage(page, 'pages/car/car-select-2')
     await series.locator('.car-select__row').first().waitFor()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await series.locator('.car-select__row').first().click()
     const models = visiblePage(page, 'pages/car/car-select-3')
     await models.locator('.car-select__row').first().waitFor()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const model = models.locator('.car-select__row').first()
     const modelName = (await model.locator('.car-select__name').textContent())?.trim() ?? ''
     await model.click()

@@ -5,7 +5,7 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
 import { carFixtures } from '../mock-api/fixtures/cars'
@@ -35,7 +35,6 @@ const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-
 const showbox = (page: Page) => page.locator('.c-showbox:visible')
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-const pastTapGuard = (page: Page) => page.waitForTimeout(550)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {

@@ -5,10 +5,9 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const ROUTE = 'pages/car/car'
-const TAP_GUARD_MS = 550
 
 const listPage = (page: Page) => page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
 
@@ -63,7 +62,7 @@ describe('car list', () => {
     await list.locator('[data-test="brand"]').click()
     const brands = page.locator('.tlv-page[data-route="pages/car/car-select-1"]:visible')
     await brands.locator('.car-select__row', { hasText: '大众' }).first().locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const byBrand = await nextList(page, () => brands.locator('[data-test="confirm"]').click())
     assert.deepEqual([byBrand.car_brand_ids, byBrand.car_series_ids], [[1], undefined])
     await list.locator('.car-head__chip[data-chip="car_brand_ids"]').getByText('大众').waitFor()

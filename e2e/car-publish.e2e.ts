@@ -7,12 +7,11 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, callCommon, freshStorage, signIn, type AppSession } from './session'
+import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard, appIdle, motionDone } from './session'
 
 const ADD = 'pages/car/car-add'
 const CAR_ME = 'pages/car/car-me'
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
-const TAP_GUARD_MS = 550
 const DRAFT = 'add_car_draft_1002'
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
@@ -22,7 +21,7 @@ async function typeKeys(page: Page, form: Locator, field: string, digits: string
   await form.locator(`[data-field="${field}"]`).click()
   const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
-  await page.waitForTimeout(400)
+  await appIdle(page)
   for (let i = 0; i < clear; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   await panel.getByText('确定', { exact: true }).click()
@@ -38,7 +37,7 @@ async function openForm(session: AppSession, query = ''): Promise<Locator> {
 }
 
 async function submitAdd(page: Page, form: Locator): Promise<void> {
-  await page.waitForTimeout(TAP_GUARD_MS)
+  await pastTapGuard(page)
   await form.locator('[data-act="submit"]').click()
 }
 
@@ -126,7 +125,7 @@ describe('publishing car sources', () => {
     await confirmModal(page, '提交审核')
     const prompt = page.locator('.c-showbox:visible')
     await prompt.getByText('分享是种美德，您将功德无量！分享后可获得免费发布！').waitFor()
-    await page.waitForTimeout(400)
+    await motionDone(page)
     await screenshot(page, 'car-publish-share-prompt')
     assert.equal(session.stack.state.cars.select((c) => c.vin === 'LFV3A23C1K3058262').length, 0)
     await prompt.getByText('立即分享').click()

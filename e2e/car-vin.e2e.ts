@@ -7,14 +7,13 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, callCommon, freshStorage, signIn, type AppSession } from './session'
+import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard } from './session'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
-const TAP_GUARD_MS = 550
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
@@ -114,7 +113,7 @@ describe('VIN intake on the publish form', () => {
     await page.getByText('请上传验证图片').or(page.getByText('验证图片不能为空')).first().waitFor()
 
     await addPhotos(page, claim, 0, [[120, 120, 40]], false)
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await claim.getByText('提交验证审核').click()
     await page.getByText('提交成功，请等待平台审核').waitFor()
     const held = (await control(session, 'car-validate', { userId: DEALER })) as { vin: string; status: number; image: string[] }[]

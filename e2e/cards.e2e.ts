@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage } from './session'
 
@@ -27,13 +27,13 @@ async function signIn(page: Page, url: string, userId: number): Promise<void> {
   }, token)
 }
 
-/** Holds the finger on the element for `ms`, as a long press does. */
-async function longPress(page: Page, selector: string, ms = 600): Promise<void> {
+/** Holds the finger on the element until what the long press opens shows, then lifts it. */
+async function longPress(page: Page, selector: string, opens: Locator): Promise<void> {
   await page.locator(selector).first().scrollIntoViewIfNeeded()
   const box = (await page.locator(selector).first().boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(ms)
+  await opens.waitFor()
   await page.mouse.up()
 }
 
@@ -92,8 +92,9 @@ describe('car cards and circle-post cards', () => {
 
     // A long press: the menu, "同步到车源", the post handed to the publish form.
     const id = await first.getAttribute('data-id')
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`)
-    await page.getByText('同步到车源', { exact: true }).click()
+    const menuItem = page.getByText('同步到车源', { exact: true })
+    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await menuItem.click()
     await page.locator('.tlv-modal:visible').getByText('是否要同步到车源？').waitFor()
     await screenshot(page, 'cards-find-sync')
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即同步' }).click()
@@ -107,8 +108,9 @@ describe('car cards and circle-post cards', () => {
     const feed = visiblePage(page, FEED)
     const row = feed.locator('.find-row').nth(1)
     const id = await row.getAttribute('data-id')
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`)
-    await page.getByText('转发为批发', { exact: true }).click()
+    const menuItem = page.getByText('转发为批发', { exact: true })
+    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await menuItem.click()
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即转发' }).click()
     const forward = visiblePage(page, 'pages/carFind/carFind-add')
     await forward.getByText(`转发 ${id} 为 4`).waitFor()

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, pastTapGuard, signIn } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard, signIn, tabFree } from './session'
 
 const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
@@ -96,7 +96,7 @@ describe('my circle posts', () => {
     await me.locator('[data-action="hurry"]').first().waitFor()
     assert.equal(await me.locator('[data-action="top"]').count(), 0)
     await screenshot(page, 'circle-me-review')
-    await page.waitForTimeout(350)
+    await tabFree(me.locator('.c-tab__tab', { hasText: '已驳回' }))
     await me.locator('.c-tab__tab', { hasText: '已驳回' }).click()
     await me.locator('[data-field="review"]').first().waitFor()
     assert.match(await me.locator('[data-field="review"]').first().textContent() ?? '', /^审核提示：\S/)

@@ -7,13 +7,12 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
 
 const FEED = 'pages/carFind/carFind'
 const ADD = 'pages/carFind/carFind-add'
 /** The demo dealer whose `type` lets him forward. */
 const DEALER = 1001
-const TAP_GUARD_MS = 550
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
@@ -22,12 +21,13 @@ async function tapKeys(sheet: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await sheet.locator(`[data-key="${key}"]`).tap()
 }
 
-async function longPress(page: Page, target: Locator, ms = 600): Promise<void> {
+/** Holds the finger on the target until what the long press opens shows, then lifts it. */
+async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(ms)
+  await opens.waitFor()
   await page.mouse.up()
 }
 
@@ -50,7 +50,7 @@ describe('posting to the dealer circle', () => {
     await form.locator('[data-row="car"]').click()
     const brands = visiblePage(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '大众' }).first().locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await brands.locator('[data-test="confirm"]').click()
     await form.locator('[data-row="car"] .find-add__pick', { hasText: '大众' }).waitFor()
 
@@ -72,7 +72,7 @@ describe('posting to the dealer circle', () => {
 
     await form.locator('.find-add__text').fill('批发一台准新帕萨特，一手车况')
     await screenshot(page, 'circle-add-filled')
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/carFind/add'))
     await form.locator('[data-test="submit"]').click()
     const body = JSON.parse((await sent).postData() ?? '{}')
@@ -88,15 +88,16 @@ describe('posting to the dealer circle', () => {
     const feed = visiblePage(page, FEED)
     const row = feed.locator('.find-row', { has: page.locator('.find-row__tag', { hasText: '批发' }) }).first()
     const id = await row.getAttribute('data-id')
-    await longPress(page, row.locator('.find-row__share'))
-    await page.getByText('转发为求购', { exact: true }).click()
+    const forward = page.getByText('转发为求购', { exact: true })
+    await longPress(page, row.locator('.find-row__share'), forward)
+    await forward.click()
     await modal(page).getByRole('button', { name: '立即转发' }).click()
     const form = visiblePage(page, ADD)
     await form.getByText('求购内容：').waitFor()
     await form.locator('[data-row="valid"] .find-add__pick', { hasText: '30天内' }).waitFor()
     await screenshot(page, 'circle-add-forward')
     await form.locator('.find-add__text').fill('转发求购：同款车型，车况要好')
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await form.locator('[data-test="submit"]').click()
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/carFind/setByForward'))
     await modal(page).getByRole('button', { name: '提交转发' }).click()

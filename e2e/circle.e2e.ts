@@ -5,7 +5,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, motionDone, pastTapGuard, tabFree } from './session'
 
 const FEED = 'pages/carFind/carFind'
 const DETAILS = 'pages/carFind/carFind-details'
@@ -41,7 +41,7 @@ describe('dealer circle', () => {
     assert.deepEqual([byWord.city, byWord.keyword], ['', '大众'])
     const carTab = await nextList(page, () => feed.locator('.c-tab__tab', { hasText: '车源' }).click(), '/car/getPageByScreen')
     assert.deepEqual([carTab.city, carTab.keyword, carTab.page], ['', '大众', 1])
-    await page.waitForTimeout(550)
+    await pastTapGuard(page)
     const cleared = await nextList(page, () => feed.locator('[data-test="keyword-clear"]').click(), '/car/getPageByScreen')
     assert.equal(cleared.keyword, '')
     await feed.locator('.c-item-car').first().waitFor()
@@ -49,8 +49,9 @@ describe('dealer circle', () => {
     const back = await nextList(page, () => feed.locator('.c-tab__tab', { hasText: '全部' }).click())
     assert.equal('source' in back, false)
     // The tab strip takes no second change within 300 ms.
-    await page.waitForTimeout(350)
-    const wholesale = await nextList(page, () => feed.locator('.c-tab__tab', { hasText: '批发' }).click())
+    const wholesaleTab = feed.locator('.c-tab__tab', { hasText: '批发' })
+    await tabFree(wholesaleTab)
+    const wholesale = await nextList(page, () => wholesaleTab.click())
     assert.equal(wholesale.source, 4)
     await feed.locator('.find-row__tag', { hasText: '批发' }).first().waitFor()
     await screenshot(page, 'circle-wholesale')
@@ -80,7 +81,7 @@ describe('dealer circle', () => {
     const picker = page.locator('.van-picker:visible')
     await picker.waitFor()
     await picker.locator('.van-picker-column').first().getByText('北京市', { exact: true }).tap()
-    await page.waitForTimeout(500)
+    await motionDone(page)
     await screenshot(page, 'circle-area')
     const byCity = await nextList(page, () => picker.getByText('确定', { exact: true }).tap())
     assert.deepEqual([byCity.province, byCity.city, byCity.source], ['', 110100, 4])

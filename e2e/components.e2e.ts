@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession } from './session'
+import { appSession, motionDone, tabFree } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/components/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/components-fixture/', import.meta.url))
@@ -23,7 +23,7 @@ async function openPopup(page: Page, opener: string, popup: string, shot: string
   await page.locator(`[data-open="${opener}"]`).tap()
   const box = page.locator(popup)
   await box.waitFor()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await screenshot(page, shot)
   return box
 }
@@ -50,8 +50,9 @@ describe('shared components in the phone frame', () => {
     })
 
     it('draws the bar as status strip + 44 px row + bottom area, with an in-flow spacer of the same height', async () => {
-      // The tab strip centres itself 200 ms after mounting.
-      await session.page.waitForTimeout(400)
+      // The tab strip centres itself once it has measured, 200 ms after mounting.
+      await tabFree(session.page.locator('.c-tab__tab').first())
+      await motionDone(session.page)
       await screenshot(session.page, 'components-chrome')
       const { status, bottom } = await session.page.evaluate(() => ({
         status: window.componentsFixture.$c.system.statusBarHeight,
@@ -70,7 +71,7 @@ describe('shared components in the phone frame', () => {
     it('selects a tapped tab once and reports it', async () => {
       const tabs = session.page.locator('.c-tab__tab')
       await tabs.nth(2).tap()
-      await session.page.waitForTimeout(350)
+      await tabFree(tabs.nth(2))
       await tabs.nth(2).tap()
       await tabs.nth(1).tap()
       await result(session.page, 'tab').filter({ hasText: '2,1' }).waitFor()
@@ -177,7 +178,7 @@ describe('shared components in the phone frame', () => {
       // A tap on an entry in view turns the wheel to it; the lower wheels move to their first entries.
       await province.getByText('海南省', { exact: true }).tap()
       await picker.locator('.van-picker-column').nth(2).getByText('秀英区', { exact: true }).waitFor()
-      await session.page.waitForTimeout(500)
+      await motionDone(session.page)
       await screenshot(session.page, 'components-address')
       await picker.getByText('确定', { exact: true }).tap()
       await picker.waitFor({ state: 'hidden' })

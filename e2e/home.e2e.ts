@@ -3,14 +3,13 @@
 // back, "清除", the other feeds, a further page and a pull-down.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page, Request } from 'playwright-core'
+import type { ElementHandle, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
+import { images } from './pages'
 
 const HOME = 'pages/home/home'
-const TAP_GUARD_MS = 550
 /** The tab strip takes at most one change every 300 ms. */
-const TAB_SPACING_MS = 350
 
 const homePage = (page: Page) => page.locator(`.tlv-page[data-route="${HOME}"]:visible`)
 const tab = (page: Page, name: string) => homePage(page).locator('.home-car .c-tab__tab', { hasText: name })
@@ -58,14 +57,14 @@ describe('home tab', () => {
     await homePage(page).locator('.c-ad-show').waitFor({ state: 'detached' })
 
     // Subscribe through the drawer, with a brand picked in the catalogue.
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await tab(page, '订阅').click()
     await homePage(page).locator('[data-test="subscribe"]').click()
     const drawer = page.locator('.car-screen')
     await drawer.locator('[data-test="catalogue"]').click()
     const brands = page.locator('.tlv-page[data-route="pages/car/car-select-1"]:visible')
     await brands.locator('.car-select__row', { hasText: '大众' }).first().locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await brands.locator('[data-test="confirm"]').click()
     await drawer.locator('[data-chip="car_brand_ids"]').getByText('大众').waitFor()
     await drawer.locator('[data-section="price"]').getByText('5-10万', { exact: true }).click()
@@ -80,13 +79,17 @@ describe('home tab', () => {
     // Leaving and coming back with the same map saves nothing again.
     paths.length = 0
     await asked(page, '/car/getPageByScreen', () => tab(page, '推荐').click())
-    await page.waitForTimeout(TAB_SPACING_MS)
+    await tabFree(tab(page, '订阅'))
     await asked(page, '/car/getPageByScreen', () => tab(page, '订阅').click())
     assert.equal(paths.filter((p) => p === '/api/user/setScreen').length, 0)
 
     // The strip sticks under the header once the page is scrolled past it.
     await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 1200 }))
-    await page.waitForTimeout(200)
+    await page.waitForFunction((strip) => {
+      const scroll = strip!.closest('.tlv-page__scroll')!
+      return Math.abs(strip!.getBoundingClientRect().top - scroll.getBoundingClientRect().top - parseFloat(strip!.style.top)) < 1
+    }, await homePage(page).locator('.home-car__tabs').elementHandle() as ElementHandle<HTMLElement> | null)
+    await images(page)
     await screenshot(page, 'home-stuck-strip')
 
     // 清除 saves the empty map and loads nothing.
@@ -101,7 +104,7 @@ describe('home tab', () => {
       ['新能源', { page: 1, energy_type: 2 }, '/car/getPageByScreen'],
       ['急批', { page: 1, source: 4 }, '/carFind/getPageByScreen'],
     ] as const) {
-      await page.waitForTimeout(TAB_SPACING_MS)
+      await tabFree(tab(page, name))
       assert.deepEqual(await asked(page, path, () => tab(page, name).click()), body)
     }
     await homePage(page).locator('.c-item-find, .find-row').first().waitFor()
@@ -109,11 +112,11 @@ describe('home tab', () => {
     // A further page at the bottom, and a pull-down that reloads the slides and page 1.
     await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 300 }))
     // Reaching the bottom goes through the tap guard, which the tab changes' own bottom reaches may still hold.
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const more = await asked(page, '/carFind/getPageByScreen', () => homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight })))
     assert.ok(Number(more.page) >= 2, `a further page (${String(more.page)})`)
     await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const slides = page.waitForRequest((r) => r.url().endsWith('/api/home/get'))
     const box = (await homePage(page).locator('.c-ad-banner').first().boundingBox())!
     const again = await asked(page, '/carFind/getPageByScreen', async () => {

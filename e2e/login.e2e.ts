@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import type { Stack } from './stack'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const LOGIN = 'pages/index/index-login'
 const BIND = 'pages/index/index-bind'
@@ -76,7 +76,7 @@ describe('sign-in', () => {
     assert.equal(await stored(page, 'token'), null)
     await page.locator('[data-action="agree"]').click()
     await screenshot(page, 'login-page')
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await page.locator('[data-action="login"]').click()
     await assertSignedIn(page, session.stack, LOGIN)
     await screenshot(page, 'login-signed-in')
@@ -102,14 +102,15 @@ describe('sign-in', () => {
     assert.equal(await stored(page, 'bind-jump-url'), null, 'the binding page has taken the carried page')
     await fillWithCode(page, '13700000021')
     await screenshot(page, 'bind-page')
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await page.locator('[data-action="bind"]').click()
     await assertSignedIn(page, session.stack, BIND)
     // The profile is not complete yet: the home tab holds the asking page for a later show
     // (the sign-in goes on to profile completion instead).
     if (homeBuilt) {
-      await page.waitForTimeout(1500)
-      assert.notEqual(await current(page).getAttribute('data-route'), CAR.slice(1, CAR.indexOf('?')))
+      // The completion page opens after the home tab's own jump would have (1250 ms against 750).
+      await waitForRoute(page, 'pages/user/user-complete')
+      assert.equal(await page.locator(`.tlv-page[data-route="${CAR.slice(1, CAR.indexOf('?'))}"]`).count(), 0)
       assert.equal(await stored(page, 'home-jump-url'), null)
     } else assert.equal((await stored(page, 'home-jump-url'))?.data, CAR)
     assert.equal(((await stored(page, 'user'))?.data as { role?: number }).role, -1)
@@ -122,11 +123,12 @@ describe('sign-in', () => {
       await waitForRoute(page, LOGIN)
       await page.locator('[data-action="agree"]').click()
       await fillWithCode(page, '13900001002')
-      await page.waitForTimeout(600)
+      await pastTapGuard(page)
       await page.locator('[data-action="login"]').click()
       await assertSignedIn(page, session.stack, LOGIN)
       assert.equal((await stored(page, 'home-jump-url'))?.data, '')
-      await page.waitForTimeout(1500)
+      // The toast goes 1.5 s after the switch, well after the home tab would have jumped.
+      await page.getByText('登录成功', { exact: true }).waitFor({ state: 'hidden' })
       assert.equal(new URL(page.url()).origin, session.stack.url)
     })
   }

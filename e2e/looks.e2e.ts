@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { screenshot } from './harness'
 import { setFault } from './stack'
-import { appSession, callCommon, commonReady, freshStorage, signIn } from './session'
+import { appSession, callCommon, commonReady, freshStorage, signIn, motionDone } from './session'
 
 describe('looks', () => {
   const session = appSession()
@@ -61,7 +61,7 @@ describe('looks', () => {
     await callCommon(page, 'previewImage', [['/car/2001_1.jpg', '/car/2001_2.jpg', '/car/2001_3.jpg'], 1], false)
     await page.locator('.van-image-preview__index').getByText('2 / 3').waitFor()
     assert.equal(await page.locator('.tlv-status-bar').getAttribute('data-style'), 'light')
-    await page.waitForTimeout(400)
+    await motionDone(page)
     await screenshot(page, 'looks-image-preview')
   })
 

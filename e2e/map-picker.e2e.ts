@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import gcoord from 'gcoord'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard } from './session'
 
 /** The phone's position (WGS-84), as Chromium reports it. */
 const PHONE = { longitude: 104.0665, latitude: 30.5723 }
@@ -15,7 +15,6 @@ const current = (page: Page) => page.locator('.tlv-page:visible').last()
 const pointShown = (page: Page) => current(page).locator('[data-field="point"]')
 const waitForRoute = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
 /** Waits out the app-wide tap guard, as a person's next tap would. */
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 async function tilesDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -55,7 +54,7 @@ describe('location picker', () => {
     await signIn(session, 1002)
     await openStoreForm(page)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await current(page).locator('[data-field="coordinate"]').click()
     await waitForRoute(page, 'pages/map/map')
     await pointShown(page).getByText('104.04311 , 30.64242').waitFor()
@@ -69,7 +68,7 @@ describe('location picker', () => {
     assert.ok(lng > 104.04311 && lat > 30.64242, `dragged left and down, so east and north: ${chosen}`)
     assert.ok(chosen.split(' , ').every((v) => (v.split('.')[1] ?? '').length <= 6), `six decimals at most: ${chosen}`)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await current(page).locator('[data-action="submit"]').click()
     await waitForRoute(page, 'pages/user/user-setup-store')
     await current(page).locator('[data-field="coordinate"]').getByText(chosen).waitFor()
@@ -80,13 +79,13 @@ describe('location picker', () => {
   it('goes back by its back control without a change', async () => {
     const { page } = session
     await openStoreForm(page)
-    await nextTap(page)
+    await pastTapGuard(page)
     await current(page).locator('[data-field="coordinate"]').click()
     await waitForRoute(page, 'pages/map/map')
     await tilesDrawn(page)
     await drag(page, 50, 50)
     await page.waitForFunction(() => !/^104\.04311 , 30\.64242$/.test(document.querySelector('.tlv-page[data-route="pages/map/map"] [data-field="point"]')?.textContent ?? ''))
-    await nextTap(page)
+    await pastTapGuard(page)
     await current(page).locator('img[data-control="1"]').click()
     await waitForRoute(page, 'pages/user/user-setup-store')
     await current(page).locator('[data-field="coordinate"]').getByText('104.04311 , 30.64242').waitFor()

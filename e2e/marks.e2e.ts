@@ -6,13 +6,12 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
 const showbox = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-const pastTapGuard = (page: Page) => page.waitForTimeout(550)
 
 async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })

@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
 
 const TAB = 'pages/user/user-message'
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
@@ -14,7 +14,6 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
 }
 
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 describe('the 消息 tab, follows and feedback', () => {
   const session = appSession()
@@ -44,17 +43,17 @@ describe('the 消息 tab, follows and feedback', () => {
     await form.locator('[data-field="title"] input').fill('希望支持按车龄筛选')
     await form.locator('[data-field="content"] textarea').fill('找车时想按车龄（1年内、3年内）快速筛选，省去一辆辆点开看。')
     await form.locator('[data-field="tel"] input').fill('1390000100')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('类型不能为空', { exact: true }).waitFor()
     await form.getByText('意见反馈', { exact: true }).click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('联系手机格式不符', { exact: true }).waitFor()
     await form.locator('[data-field="tel"] input').fill('13900001001')
     assert.equal(await form.locator('[data-field="content-count"]').textContent(), '30/200')
     await screenshot(page, 'feedback-add')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('提交成功，感谢您的反馈', { exact: true }).waitFor()
     await waitForRoute(page, 'pages/feedback/feedback-me')

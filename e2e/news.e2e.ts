@@ -6,12 +6,11 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
 
 const LIST = 'pages/news/news'
 const DETAILS = 'pages/news/news-details'
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 describe('news', () => {
   const session = appSession()
@@ -33,7 +32,7 @@ describe('news', () => {
     await list.locator('.tlv-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForFunction(() => document.querySelectorAll('.tlv-page[data-route="pages/news/news"] [data-row="news"]').length === 20)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await tabs.getByText('政策法规', { exact: true }).click()
     await list.locator('[data-category="3"]').waitFor()
     await page.waitForFunction(() => {
@@ -43,7 +42,7 @@ describe('news', () => {
     assert.equal(await list.locator('.tlv-page__scroll').evaluate((el) => el.scrollTop), 0)
     assert.equal(await list.locator('.c-list-footer').textContent(), '已经到底了')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await list.getByText('全面取消二手车限迁，异地过户手续再简化').click()
     const article = at(page, DETAILS)
     const body = article.locator('.c-rich-text')
@@ -63,7 +62,7 @@ describe('news', () => {
     await body.getByText('办事指南').click()
     assert.equal(await page.evaluate(() => (window as unknown as { __newsRan?: unknown }).__newsRan), undefined)
     assert.equal(await page.locator(`.tlv-page[data-route="pages/index/index-view"]`).count(), 0)
-    await nextTap(page)
+    await pastTapGuard(page)
     await body.getByText('政务服务网说明').click()
     const view = page.locator('.tlv-page[data-route="pages/index/index-view"]')
     await view.waitFor()
@@ -72,12 +71,12 @@ describe('news', () => {
     await callCommon(page, 'jump', [1, 5])
     await article.waitFor()
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await article.locator('[data-action="share"]').click()
     await page.getByText('微信朋友圈', { exact: true }).waitFor()
     await page.getByText('取消', { exact: true }).click()
 
-    await nextTap(page)
+    await pastTapGuard(page)
     const related = article.locator('[data-block="recommend"]')
     assert.equal(await related.count(), 3)
     const relatedTitle = (await related.first().locator('.news-row__title').textContent()) ?? ''
@@ -85,7 +84,7 @@ describe('news', () => {
     await page.waitForFunction((title) => document.querySelector('.tlv-page[data-route="pages/news/news-details"]:not([hidden]) .news-details__title')?.textContent === title, relatedTitle)
     assert.equal(await page.locator(`.tlv-page[data-route="${DETAILS}"]`).count(), 1)
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await at(page, DETAILS).locator('.c-nav-bar__back').click()
     await page.waitForFunction(() => document.querySelectorAll('.tlv-page[data-route="pages/news/news-details"]').length === 0)
     await list.waitFor()

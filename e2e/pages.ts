@@ -1,7 +1,7 @@
 // Steps the page-level browser tests share: a fresh signed-in start, opening a route and
 // waiting for it, the area wheel, the bodies the app posted, and the pictures in view.
 import type { Locator, Page } from 'playwright-core'
-import { freshStorage, signIn, type AppSession } from './session'
+import { freshStorage, motionDone, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
 export const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
@@ -31,7 +31,7 @@ export async function pickArea(page: Page, trigger: Locator, province: string, c
   await picker.waitFor()
   await picker.locator('.van-picker-column').first().getByText(province, { exact: true }).tap()
   await picker.locator('.van-picker-column').nth(1).getByText(city, { exact: true }).tap()
-  await page.waitForTimeout(500) // the wheel settles on the city
+  await motionDone(page) // the wheel settles on the city
   await picker.getByText('确定', { exact: true }).tap()
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { orderBook } from '../mock-api/orders'
 import { State } from '../mock-api/state'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, motionDone } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/pay/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/pay-fixture/', import.meta.url))
@@ -17,7 +17,7 @@ const session = appSession({ fixture: { root, outDir }, stack: { state: new Stat
 
 const queries = () => session.page.evaluate(() => window.payFixture.queries)
 /** Lets the sheets finish sliding in before a screenshot. */
-const settled = () => session.page.waitForTimeout(400)
+const settled = () => motionDone(session.page)
 const money = () => session.stack.state.users.get(DEALER)!.money
 
 async function signedIn(): Promise<void> {
@@ -68,7 +68,9 @@ describe('payment sheet', () => {
     await session.page.locator('.c-pay').getByText('确认支付', { exact: true }).click()
     await session.page.getByTestId('stand-in-cancel').click()
     await session.page.getByText('支付已取消', { exact: true }).waitFor()
-    await session.page.waitForTimeout(3000)
+    // The cancel branch has run to its end once its toast has gone: no result wait, no query.
+    await session.page.getByText('支付已取消', { exact: true }).waitFor({ state: 'hidden' })
+    assert.equal(await session.page.getByText('支付结果查询中').count(), 0)
     assert.deepEqual(await queries(), [])
   })
 
@@ -106,7 +108,7 @@ describe('payment sheet', () => {
       await sheet.waitFor()
       assert.deepEqual(await sheet.locator('.c-pay__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mode'))), ['2', '1', '3'])
       await sheet.locator('[data-mode="3"]').click()
-      await iphone.waitForTimeout(400)
+      await motionDone(iphone)
       await screenshot(iphone, 'pay-sheet-ios')
       await sheet.getByText('确认支付', { exact: true }).click()
       await iphone.getByTestId('stand-in-ok').click()

@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 /** The phone's position (WGS-84), as Chromium reports it: by the Forbidden City. */
 const PHONE = { longitude: 116.391, latitude: 39.9077 }
@@ -24,7 +24,6 @@ const listAsked = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/
 const bodyOf = (r: Request) => r.postDataJSON() as { page: number; longitude: number; latitude: number }
 const mapCentre = (page: Page) => page.evaluate(() => (window as unknown as Maps).tlvMaps!.map.center())
 /** Waits out the app-wide tap guard, as a person's next tap would. */
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 async function tilesDrawn(page: Page): Promise<void> {
   await page.waitForFunction((route) => {
@@ -90,7 +89,7 @@ describe('nearby peers tab', () => {
     await screenshot(page, 'peers-dragged')
 
     // The recentre control brings the map, and so the list, back to the start.
-    await nextTap(page)
+    await pastTapGuard(page)
     const back = listAsked(page)
     await tab(page).locator('img[data-control="1"]').click()
     const recentred = bodyOf(await back)
@@ -122,10 +121,10 @@ describe('nearby peers tab', () => {
       }
     })
     await tab(page).locator('[data-row="peer"]').first().scrollIntoViewIfNeeded()
-    await nextTap(page)
+    await pastTapGuard(page)
     const plain = tab(page).locator('[data-row="peer"]:not(.map-user__row--store)').first()
     await plain.click()
-    await nextTap(page)
+    await pastTapGuard(page)
     assert.deepEqual(await page.evaluate(() => (window as unknown as Jumps).__jumps), [], 'no store opened')
     assert.ok(await tab(page).isVisible(), 'still on the tab')
     const store = tab(page).locator('[data-row="peer"].map-user__row--store').first()

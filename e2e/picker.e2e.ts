@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard, motionDone } from './session'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/picker/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/picker-fixture/', import.meta.url))
@@ -14,7 +14,6 @@ const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/picker-fixture/
 const CALLER = 'pages/picker/caller'
 const level = (page: Page, n: number) => page.locator(`.tlv-page[data-route="pages/car/car-select-${n}"]:visible`)
 /** The app's tap guard drops a guarded tap within 500 ms of the one before. */
-const TAP_GUARD_MS = 550
 const row = (page: Page, n: number, name: string) => level(page, n).locator('.car-select__row', { hasText: name }).first()
 
 describe('catalogue picker', () => {
@@ -79,22 +78,22 @@ describe('catalogue picker', () => {
     await screenshot(page, 'picker-series')
     await row(page, 2, '速腾').locator('[data-test="tick"]').click()
     await row(page, 2, '帕萨特').locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await level(page, 2).locator('[data-test="confirm"]').click()
     const series = await result(page)
     assert.equal(series.type, 2)
     assert.deepEqual(series.list.map((i) => [i.car_brand_name, i.car_series_name]), [['大众', '速腾'], ['大众', '帕萨特']])
 
     await page.locator('.caller__multi').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await row(page, 1, '大众').click()
     await row(page, 2, '帕萨特').waitFor()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await row(page, 2, '帕萨特').click()
     await row(page, 3, '2023款 380TSI 旗舰版').waitFor()
     await screenshot(page, 'picker-models')
     await row(page, 3, '2021款 330TSI 精英版').locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await row(page, 3, '2023款 380TSI 旗舰版').click()
     const models = await result(page)
     assert.deepEqual(models, {
@@ -110,13 +109,13 @@ describe('catalogue picker', () => {
     assert.equal(await level(page, 1).locator('[data-test="tick"]').count(), 0)
     await row(page, 1, '大众').click()
     await level(page, 2).locator('.car-select__row.is-current', { hasText: '帕萨特' }).waitFor()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await row(page, 2, '帕萨特').click()
     const current = level(page, 3).locator('.car-select__row.is-current', { hasText: '2020款 330TSI 豪华版' })
     await current.waitFor()
-    await page.waitForTimeout(400)
+    await motionDone(page)
     await screenshot(page, 'picker-prefilled-model')
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     const scrolled = await level(page, 3).locator('.tlv-page__scroll').evaluate((el) => el.scrollTop)
     assert.ok(scrolled > 0, 'the list is scrolled towards the current model')
     assert.ok(await current.isVisible())

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { current, freshSignIn, openRoute, waitForRoute } from './pages'
-import { appIdle, appSession } from './session'
+import { appIdle, appSession, pastTapGuard } from './session'
 
 const FORM = 'pages/product/product-add'
 
@@ -80,7 +80,7 @@ describe('the product form', () => {
     await typeKeys(page, form.locator('[data-field="gps_fee"] .c-key-number__trigger'), ['0'])
     await screenshot(page, 'product-add-new')
 
-    await page.waitForTimeout(600) // the tap guard's window after the last guarded tap
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').tap()
     await page.getByText('发布成功，请等待审核').waitFor()
     const made = session.stack.state.products[0]
@@ -118,7 +118,7 @@ describe('the product form', () => {
 
     await edit.locator('[data-field="name"] input').fill('按揭快批升级版')
     await edit.locator('[data-rate-row="2"] [data-action="rate-remove"]').tap()
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await edit.locator('[data-action="submit"]').getByText('提交').tap()
     await page.getByText('修改成功，请等待审核').waitFor()
     const saved = session.stack.state.products.find((p) => p.id === made.id)!

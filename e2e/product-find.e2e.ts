@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { current, freshSignIn, images, openRoute, pickArea, posted, waitForRoute } from './pages'
-import { appSession } from './session'
+import { appSession, pastTapGuard } from './session'
 
 const FEED = 'pages/productFind/productFind'
 const FORM = 'pages/productFind/productFind-add'
@@ -34,7 +34,7 @@ describe('the product circle', () => {
     assert.equal(asked.at(-1)?.adcode, 330100)
 
     await feed.locator('[data-field="keyword"]').fill('利率')
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await feed.locator('[data-action="search"]').tap()
     await page.waitForFunction(() => {
       const rows = [...document.querySelectorAll('.tlv-page .find-row__text')]
@@ -57,7 +57,7 @@ describe('the product circle', () => {
     await page.locator('.van-toast--loading').first().waitFor({ state: 'hidden' })
     await page.getByText('从相册选择', { exact: true }).waitFor({ state: 'hidden' })
     await screenshot(page, 'product-find-add')
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').tap()
     await page.getByText('发布成功，请等待审核').waitFor()
 
@@ -73,10 +73,10 @@ describe('the product circle', () => {
     await images(page)
     await screenshot(page, 'product-find-me')
 
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await back.locator(`[data-post="${made.id}"] [data-action="delete"]`).tap()
     await page.getByText('确定要删除这条动态吗？').waitFor()
-    await page.waitForTimeout(600) // the dialog's buttons pass the tap guard too
+    await pastTapGuard(page)
     await page.locator('.c-showbox:visible').getByText('删除', { exact: true }).click()
     await page.getByText('删除成功').waitFor()
     await back.locator(`[data-post="${made.id}"]`).waitFor({ state: 'detached' })

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { screenshot } from './harness'
 import { current, freshSignIn, images, openRoute, pickArea, posted, waitForRoute } from './pages'
-import { appSession } from './session'
+import { appSession, pastTapGuard } from './session'
 
 const LIST = 'pages/product/product'
 const DETAILS = 'pages/product/product-details'
@@ -36,7 +36,7 @@ describe('finance products', () => {
     assert.equal(asked.at(-1)?.adcode, 330100)
 
     // The 车抵贷 tab within the city.
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await list.locator('.c-tab').getByText('车抵贷', { exact: true }).tap()
     await page.waitForFunction(() => {
       const shown = [...document.querySelectorAll('.tlv-page .c-item-product__category')]
@@ -45,7 +45,7 @@ describe('finance products', () => {
     assert.equal(asked.at(-1)?.category_id, 3)
     await list.locator('.c-item-product').first().waitFor()
 
-    await page.waitForTimeout(600) // the tap guard's window after the last guarded tap
+    await pastTapGuard(page)
     await list.locator('[data-product="3002"]').tap()
     await waitForRoute(page, DETAILS)
     const details = current(page)
@@ -55,17 +55,17 @@ describe('finance products', () => {
     await images(page)
     await screenshot(page, 'product-details')
 
-    await page.waitForTimeout(600) // the tap guard's window after the card's tap
+    await pastTapGuard(page)
     await details.locator('[data-action="favorite"]').tap()
     await page.getByText('收藏成功').waitFor()
     await details.locator('[data-action="favorite"]').getByText('已收藏').waitFor()
     await details.locator('[data-action="favorite"]').tap()
     await page.getByText('确定要取消这个收藏吗？').waitFor()
-    await page.waitForTimeout(600) // the dialog's buttons pass the tap guard too
+    await pastTapGuard(page)
     await page.locator('.c-showbox:visible').getByText('确定', { exact: true }).click()
     await details.locator('[data-action="favorite"]').getByText('点击收藏').waitFor()
 
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await details.locator('[data-action="error"]').tap()
     await waitForRoute(page, 'pages/productError/productError-add')
   })
@@ -86,17 +86,17 @@ describe('finance products', () => {
     await sheet.getByText('取消', { exact: true }).tap()
     await sheet.getByText('微信好友').waitFor({ state: 'hidden' })
 
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await mine.locator('[data-product="3009"] [data-action="delete"]').tap()
     await page.getByText('确定要删除这个产品吗？').waitFor()
-    await page.waitForTimeout(600) // the dialog's buttons pass the tap guard too
+    await pastTapGuard(page)
     await page.locator('.c-showbox:visible').getByText('删除', { exact: true }).click()
     await page.getByText('删除成功').waitFor()
     await mine.locator('[data-product="3009"]').waitFor({ state: 'detached' })
     assert.equal(session.stack.state.products.some((p) => p.id === 3009), false)
 
     // A product opens the form to edit it, and the form comes back here.
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await mine.locator('[data-product="3008"] [data-action="edit"]').tap()
     await waitForRoute(page, 'pages/product/product-add')
     const form = current(page)

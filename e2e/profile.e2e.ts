@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 import { users } from '../mock-api/fixtures/users'
 
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
@@ -21,7 +21,6 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** Waits out the app-wide tap guard, as a person's next tap would. */
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 describe('profile forms', () => {
   const session = appSession()
@@ -66,7 +65,7 @@ describe('profile forms', () => {
     await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: png(240, 240, [60, 140, 200]) }])
     await form.locator('.user-complete__avatar img').waitFor()
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('坐标不能为空', { exact: true }).waitFor()
     assert.equal(session.stack.state.uploads.size, 0, 'nothing is uploaded before the form passes')
@@ -92,7 +91,7 @@ describe('profile forms', () => {
     await settled(page)
     await screenshot(page, 'user-complete')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await again.locator('[data-action="submit"]').click()
     await page.getByText('资料提交成功', { exact: true }).waitFor()
     await waitForRoute(page, 'pages/user/user')
@@ -122,7 +121,7 @@ describe('profile forms', () => {
     await page.waitForFunction(() => document.activeElement?.tagName === 'TEXTAREA')
     assert.equal(await form.locator('[data-field="intro-count"]').textContent(), '23/180')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('店铺风采不能为空', { exact: true }).waitFor()
     const chooser = page.waitForEvent('filechooser')
@@ -132,10 +131,10 @@ describe('profile forms', () => {
     await form.locator('.c-upload__image').first().waitFor()
     await settled(page)
     await page.mouse.wheel(0, -2000)
-    await page.waitForTimeout(300)
+    await page.waitForFunction((scroll) => scroll?.scrollTop === 0, await form.locator('.tlv-page__scroll').elementHandle())
     await screenshot(page, 'user-setup-store')
 
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('店铺信息已更新', { exact: true }).waitFor()
     await waitForRoute(page, 'pages/user/user-setup')
@@ -146,7 +145,7 @@ describe('profile forms', () => {
     assert.equal(saved.image.length, 1)
 
     // Personal info, from the same settings page: the record's values, a new nickname.
-    await nextTap(page)
+    await pastTapGuard(page)
     await current(page).locator('[data-row="个人资料"]').click()
     await waitForRoute(page, 'pages/user/user-setup-info')
     const info = current(page)
@@ -156,11 +155,11 @@ describe('profile forms', () => {
     await info.locator('.c-upload__image').first().waitFor()
     await screenshot(page, 'user-setup-info')
     await nickname.fill('川渝好车行')
-    await nextTap(page)
+    await pastTapGuard(page)
     await info.locator('[data-action="submit"]').click()
     await page.getByText('微信号不能为空', { exact: true }).waitFor()
     await info.locator('[data-field="wechat"] input').fill('chuanyu_cars')
-    await nextTap(page)
+    await pastTapGuard(page)
     await info.locator('[data-action="submit"]').click()
     await page.getByText('修改成功', { exact: true }).waitFor()
     await waitForRoute(page, 'pages/user/user-setup')

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard, appIdle, motionDone } from './session'
 import { clearPosterLeads, posterLeads } from '../mock-api/endpoints/poster'
 import { users } from '../mock-api/fixtures/users'
 
@@ -20,11 +20,11 @@ async function typeOnKeypad(page: Page, row: Locator, digits: string): Promise<v
   await row.locator('.c-key-number__trigger').click()
   const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
-  await page.waitForTimeout(400)
+  await appIdle(page)
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   await panel.getByText('确定', { exact: true }).click()
   await page.locator('.key-sheet').waitFor({ state: 'detached' })
-  await page.waitForTimeout(100)
+  await appIdle(page)
 }
 
 describe('poster page of the app', () => {
@@ -60,7 +60,7 @@ describe('poster page of the app', () => {
     assert.equal(await poster.locator('.poster-form__row[data-type="1"] .poster-form__value').textContent(), '13912345678')
 
     await poster.locator('.poster-form__row[data-type="2"] input').fill('王小明')
-    await page.waitForTimeout(600)
+    await pastTapGuard(page)
     await poster.getByText('提交信息', { exact: true }).click()
     await page.getByText('提交成功', { exact: true }).waitFor()
     await screenshot(page, 'promo-poster-sent')
@@ -121,7 +121,7 @@ describe('popup ad and banners', () => {
     await page.goto(`${session.stack.url}/pages/promo/promo`)
     const ad = page.locator('.c-ad-show.is-on')
     await ad.waitFor()
-    await page.waitForTimeout(400)
+    await motionDone(page)
     assert.equal(await page.getByText('车商圈', { exact: true }).isVisible(), false)
     await screenshot(page, 'promo-popup-ad')
     await page.locator('.c-ad-show__close').click()
@@ -132,8 +132,9 @@ describe('popup ad and banners', () => {
 
     // Within the day the same poster stays away.
     await page.reload()
+    // The popup decides as the page mounts, with the banners: once they show and nothing moves, it has.
     await page.locator('.banner-5').waitFor()
-    await page.waitForTimeout(500)
+    await motionDone(page)
     assert.equal(await page.locator('.c-ad-show').count(), 0)
   })
 

@@ -35,7 +35,6 @@ function recordCalls(): void {
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
-const nextTap = pastTapGuard
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
 
 /** The stand-in's share sheet: its lines, once confirmed. */
@@ -48,12 +47,13 @@ async function confirmShare(page: Page): Promise<string[]> {
   return lines
 }
 
-async function longPress(page: Page, target: Locator, ms = 600): Promise<void> {
+/** Holds the finger on the target until what the long press opens shows, then lifts it. */
+async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(ms)
+  await opens.waitFor()
   await page.mouse.up()
 }
 
@@ -114,17 +114,18 @@ describe('the dealer circle road', () => {
     await page.locator('.c-ad-show').waitFor({ state: 'detached' })
     await tab(page, '车商圈').click()
     await feed.locator('.find-row').first().waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await feed.locator('[data-test="post"]').click()
     await page.locator('.van-action-sheet').getByText('发求购', { exact: true }).click()
     const form = at(page, ADD)
     await form.getByText('求购内容：').waitFor()
     await form.locator('[data-test="area"]').filter({ hasNotText: '定位中' }).waitFor()
+    await pastTapGuard(page)
     await form.locator('[data-row="car"]').click()
     for (const [level, name] of [[1, '大众'], [2, '帕萨特'], [3, '2021款 330TSI 精英版']] as const) {
       const row = at(page, `pages/car/car-select-${level}`).locator('.car-select__row', { hasText: name }).first()
       await row.waitFor()
-      await nextTap(page)
+      await pastTapGuard(page)
       await row.click()
     }
     await form.locator('[data-row="car"] .find-add__pick', { hasText: '2021款 330TSI 精英版' }).waitFor()
@@ -138,7 +139,7 @@ describe('the dealer circle road', () => {
     const wanted = '求购一台帕萨特，一手车优先，全款提车'
     await form.locator('.find-add__text').fill(wanted)
     await screenshot(page, 'road-circle-wanted')
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-test="submit"]').click()
     // Published from the feed, the form gives way to my posts under review.
     const mine = at(page, ME)
@@ -151,15 +152,16 @@ describe('the dealer circle road', () => {
     await feed.waitFor()
     const original = feed.locator('.find-row', { hasNot: page.locator('.find-row__tag') }).first()
     const forwardId = await original.getAttribute('data-id')
-    await longPress(page, original.locator('.find-row__share'))
-    await page.getByText('转发为批发', { exact: true }).click()
+    const forward = page.getByText('转发为批发', { exact: true })
+    await longPress(page, original.locator('.find-row__share'), forward)
+    await forward.click()
     await modal(page).getByRole('button', { name: '立即转发' }).click()
     await form.getByText('批发内容：').waitFor()
     // An ordinary post names no car: the brand is picked for the wholesale one.
     await form.locator('[data-row="car"]').click()
     const brands = at(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().locator('[data-test="tick"]').click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await brands.locator('[data-test="confirm"]').click()
     await form.locator('[data-row="car"] .find-add__pick', { hasText: '丰田' }).waitFor()
     await form.locator('[data-row="price"] .find-add__pick').tap()
@@ -167,7 +169,7 @@ describe('the dealer circle road', () => {
     for (const key of '9.8') await keys.locator(`[data-key="${key}"]`).tap()
     await keys.getByText('确定', { exact: true }).tap()
     await form.locator('[data-row="price"] .find-add__pick', { hasText: '9.8' }).waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await form.locator('[data-test="submit"]').click()
     await modal(page).getByRole('button', { name: '提交转发' }).click()
     const forwarded = feed.locator(`.find-row[data-id="${forwardId}"]`)
@@ -188,7 +190,7 @@ describe('the dealer circle road', () => {
     await page.locator('.van-action-sheet').getByText('置顶1天 × 2', { exact: true }).click()
     const pay = page.locator('.c-pay')
     await pay.locator('[data-mode="4"] .c-pay__tick').waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await pay.getByText('确认支付', { exact: true }).click()
     await page.getByText('金币抵扣成功').waitFor()
     for (const id of [first, second]) await mine.locator(`.find-row[data-id="${id}"] .find-row__pin`).waitFor()
@@ -197,7 +199,7 @@ describe('the dealer circle road', () => {
 
     // One deleted, then paging on to the end: every approved post once.
     const third = (await rowIds(mine))[2]!
-    await nextTap(page)
+    await pastTapGuard(page)
     await mine.locator(`[data-line="${third}"] [data-action="delete"]`).click()
     await modal(page).getByText('确定要删除这1条动态吗？').waitFor()
     await modal(page).getByRole('button', { name: '删除' }).click()
@@ -211,11 +213,11 @@ describe('the dealer circle road', () => {
 
     // The Moments-sync page from the home tab's banner: on for this member.
     await page.mouse.wheel(0, -100000)
-    await nextTap(page)
+    await pastTapGuard(page)
     await mine.locator('.c-nav-bar__back').click()
     await at(page, 'pages/user/user').waitFor()
     await tab(page, '首页').click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await at(page, HOME).locator('.cab-today__link').click()
     const sync = at(page, SYNC)
     await sync.locator('[data-field="state"]', { hasText: '已开通' }).waitFor()

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 
 const TEL = '13900001003'
 const USER = 1003
@@ -20,39 +20,13 @@ const CIRCLE = 'pages/productFind/productFind'
 const NAME = '深圳车商周转贷'
 const POST = '新上车商周转贷，押证不押车，深圳本地当天放款，欢迎车商朋友咨询！'
 
-type Mounted = { __vue_app__: { config: { globalProperties: { $c: Record<string, unknown> } } } }
-type Watched = { __tapBusy?: boolean; __tapTimer?: ReturnType<typeof setTimeout>; __tapHold?: () => void }
 
 const top = (page: Page): Locator => page.locator('.tlv-page:visible').last()
 const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
-/**
- * The app drops a guarded tap that comes within 500 ms of the last one (run or dropped), so
- * the road follows the app's tap guard and taps once it has let go. Its own timer is set
- * right after the guard's, with the same delay, so it never ends before the guard's does.
- */
+/** Taps once the app's tap guard has let go, as a person's next tap would. */
 async function tap(target: Locator): Promise<void> {
-  const page = target.page()
-  await page.evaluate(() => {
-    const w = window as unknown as Watched
-    if (w.__tapBusy !== undefined) return
-    // (No named functions in here: the test build would wrap them in a helper the page lacks.)
-    w.__tapHold = () => {
-      w.__tapBusy = true
-      clearTimeout(w.__tapTimer)
-      w.__tapTimer = setTimeout(() => (w.__tapBusy = false), 500)
-    }
-    const $c = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$c
-    const fd = $c.fd as (...a: unknown[]) => unknown
-    // Whatever the guard was asked before this page load is not known: held from now.
-    w.__tapHold()
-    $c.fd = (...args: unknown[]) => {
-      const ran = fd(...args)
-      w.__tapHold!()
-      return ran
-    }
-  })
-  await page.waitForFunction(() => (window as unknown as Watched).__tapBusy === false)
+  await pastTapGuard(target.page())
   await target.tap()
 }
 

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -19,57 +19,24 @@ const NEWS = 'pages/news/news'
 const ARTICLE = 'pages/news/news-details'
 const HOSTILE = '泡水车识别五步法，车商验车不再踩坑'
 
-type Mounted = { __vue_app__: { config: { globalProperties: { $c: Record<string, unknown> } } } }
-type Watched = { __tapBusy?: boolean; __tapTimer?: ReturnType<typeof setTimeout>; __tapHold?: () => void; __dialled: string[]; __newsRan?: unknown }
+type Watched = { __dialled: string[]; __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
 const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar__item', { hasText: name })
 
-/**
- * The app drops a guarded tap that comes within 500 ms of the last one (run or dropped), so
- * the road follows the app's tap guard and taps once it has let go. Its own timer is set
- * right after the guard's, with the same delay, so it never ends before the guard's does.
- */
+/** Taps once the app's tap guard has let go, as a person's next tap would. */
 async function tap(target: Locator): Promise<void> {
-  const page = target.page()
-  await page.evaluate(() => {
-    const w = window as unknown as Watched
-    if (w.__tapBusy !== undefined) return
-    // (No named functions in here: the test build would wrap them in a helper the page lacks.)
-    w.__tapHold = () => {
-      w.__tapBusy = true
-      clearTimeout(w.__tapTimer)
-      w.__tapTimer = setTimeout(() => (w.__tapBusy = false), 500)
-    }
-    const $c = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$c
-    const fd = $c.fd as (...a: unknown[]) => unknown
-    // Whatever the guard was asked before this page load is not known: held from now.
-    w.__tapHold()
-    $c.fd = (...args: unknown[]) => {
-      const ran = fd(...args)
-      w.__tapHold!()
-      return ran
-    }
-  })
-  await page.waitForFunction(() => (window as unknown as Watched).__tapBusy === false)
+  await pastTapGuard(target.page())
   await target.tap()
 }
 
-/**
- * A tab strip takes one change in 300 ms, whatever the tap guard says: a tap it dropped
- * is tapped again, as a person would, until the tab is the current one.
- */
+/** A tab strip takes one change in 300 ms, whatever the tap guard says: the tap waits for both. */
 async function tapTab(strip: Locator, name: string): Promise<void> {
-  const current = strip.locator('.c-tab__tab--current', { hasText: name })
-  for (let tries = 0; ; tries++) {
-    await tap(strip.locator('.c-tab__tab', { hasText: name }))
-    try {
-      return await current.waitFor({ timeout: 1000 })
-    } catch (e) {
-      if (tries === 2) throw e
-    }
-  }
+  const tab = strip.locator('.c-tab__tab', { hasText: name })
+  await tabFree(tab)
+  await tap(tab)
+  await strip.locator('.c-tab__tab--current', { hasText: name }).waitFor()
 }
 
 /** tel: links are recorded rather than followed: a browser has no dialler. */

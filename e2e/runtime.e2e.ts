@@ -163,7 +163,8 @@ describe('browser back button', () => {
     await page.goBack()
     await waitStack(1)
     await page.goBack()
-    await page.waitForTimeout(200)
+    // The press has been handled once the app has put its history entry back.
+    await page.waitForFunction(() => (history.state as { tolvane?: string } | null)?.tolvane === 'top')
     assert.deepEqual(await stack(), ['/pages/index/index'])
     assert.equal(await page.locator('.tlv-page:visible .start').count(), 1)
   })

@@ -6,20 +6,16 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/picker/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/screen-fixture/', import.meta.url))
-const TAP_GUARD_MS = 550
-/** The keypad slides for 300 ms and takes no close meanwhile. */
-const KEYPAD_SLIDE_MS = 400
-
-/** Opens a bound's keypad, types the digits and closes it with "确定". */
+/** Opens a bound's keypad and types the digits once its slide (which takes no close) has ended. */
 async function typeBound(page: Page, field: Locator, digits: string): Promise<void> {
   await field.locator('.c-key-number__trigger').click()
   const panel = page.locator('.key-sheet__panel.is-on')
   await panel.waitFor()
-  await page.waitForTimeout(KEYPAD_SLIDE_MS)
+  await appIdle(page)
   for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
   return void panel
 }
@@ -27,7 +23,7 @@ async function typeBound(page: Page, field: Locator, digits: string): Promise<vo
 async function closeKeypad(page: Page): Promise<void> {
   await page.locator('.key-sheet__panel.is-on').getByText('确定', { exact: true }).click()
   await page.locator('.key-sheet').waitFor({ state: 'detached' })
-  await page.waitForTimeout(100)
+  await appIdle(page)
 }
 
 describe('car filter drawer', () => {
@@ -71,7 +67,7 @@ describe('car filter drawer', () => {
     const vw = brands.locator('.car-select__row', { hasText: '大众' }).first()
     await vw.locator('[data-test="tick"]').click()
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().locator('[data-test="tick"]').click()
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await brands.locator('[data-test="confirm"]').click()
     await drawer.locator('[data-chip="car_brand_ids"]').getByText('大众 等2品牌').waitFor()
     await drawer.locator('[data-test="catalogue"]').getByText('大众 等2品牌').waitFor()

@@ -1,7 +1,7 @@
 // The set-up most browser tests share: the stand-in (serving the app or a fixture app)
 // and a phone browser, started before the tests of the enclosing describe and closed after.
 import { after, before } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { ServerOptions } from '../mock-api/server'
 import { buildFixture, launchBrowser, type PhoneBrowser } from './harness'
 import { resetStack, startStack, type Stack } from './stack'
@@ -108,15 +108,29 @@ export async function signIn(session: AppSession, userId: number, { page = sessi
 }
 
 /**
- * Waits out the app's 500 ms tap guard before the next guarded tap, as a finger would. The
- * wait runs on the page's own clock, after the guard's timer: on a busy machine a wait
- * counted outside the page could end before the guard has let go.
+ * Until the app's tap guard would let the next guarded tap through, as a finger would wait.
+ * Asked of the page itself, so a busy machine cannot end the wait before the guard lets go.
  */
 export async function pastTapGuard(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 520)))
+  await page.waitForFunction(() => (document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c.tapFree())
 }
 
 /** Until the app-wide busy flag is free (a keyboard's slide, a list request). */
 export async function appIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => !(document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c.lock)
+}
+
+/**
+ * Until nothing on the screen moves: no CSS transition or finite animation is running (a
+ * popup's or sheet's slide, a picker wheel turning). Spinners, which never end, don't count.
+ */
+export async function motionDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+}
+
+/** Until the tab strip holding `tab` would take a tap: measured, and past its change spacing. */
+export async function tabFree(tab: Locator): Promise<void> {
+  await tab.page().waitForFunction((el) => !el?.closest('.c-tab')?.hasAttribute('data-busy'), await tab.elementHandle())
 }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { resetStack } from './stack'
-import { appSession } from './session'
+import { appSession, motionDone } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/share/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/share-fixture/', import.meta.url))
@@ -48,7 +48,7 @@ describe('sharing against the stand-in', () => {
     // Used up: the prompt, and nothing published.
     await publish(session.page)
     await session.page.getByText(PROMPT).waitFor()
-    await session.page.waitForTimeout(400) // the dialog's fade-in
+    await motionDone(session.page)
     await screenshot(session.page, 'share-quota-prompt')
     await session.page.getByText('立即分享').click()
     const lines = await answerShare(session.page, 'stand-in-cancel')
@@ -74,7 +74,7 @@ describe('sharing against the stand-in', () => {
   it('a page shared to Moments opens through the share site on the shared page', async () => {
     await session.page.getByRole('button', { name: '分享' }).click()
     await session.page.getByText('微信朋友圈').waitFor()
-    await session.page.waitForTimeout(400) // the sheet's slide-in
+    await motionDone(session.page)
     await screenshot(session.page, 'share-sheet')
     await session.page.getByText('微信朋友圈').click()
     const lines = await answerShare(session.page, 'stand-in-ok')

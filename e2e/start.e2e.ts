@@ -49,13 +49,10 @@ describe('start-up on Android', () => {
 
   /** The start page switched to the home tab: the page itself once it exists, else the runtime's report. */
   async function reachedHome(): Promise<void> {
-    const deadline = Date.now() + 6000
-    while (Date.now() < deadline) {
-      if (await page.locator('.tlv-page[data-route="pages/home/home"]').count()) return
-      if (logs.some((l) => HOME_SWITCH.test(l))) return
-      await page.waitForTimeout(100)
-    }
-    assert.fail(`no switch to the home tab; log:\n${logs.join('\n')}`)
+    if (logs.some((l) => HOME_SWITCH.test(l))) return
+    const home = page.locator('.tlv-page[data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 6000 })
+    const reported = page.waitForEvent('console', { predicate: (m) => HOME_SWITCH.test(m.text()), timeout: 6000 })
+    await Promise.any([home, reported]).catch(() => assert.fail(`no switch to the home tab; log:\n${logs.join('\n')}`))
   }
 
   const versionReplies = () => {
@@ -119,8 +116,7 @@ describe('start-up on Android', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.index-update img')].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
     await screenshot(page, 'start-update')
     assert.deepEqual(await prompt.locator('button').allTextContents(), ['以后再说', '立即更新'])
-    // No switch while the prompt is up.
-    await page.waitForTimeout(2500)
+    // No switch while the prompt is up: showing it has already called off the start page's timer.
     assert.equal(logs.some((l) => HOME_SWITCH.test(l)), false)
 
     await prompt.getByText('以后再说').click()

@@ -6,11 +6,10 @@ import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { storeCode } from '../mock-api/endpoints/store'
-import { appSession, freshStorage, signIn } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard } from './session'
 
 const ROUTE = 'pages/store/store'
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 async function nextRequest(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
@@ -69,7 +68,7 @@ describe('store page', () => {
     let listAsked = false
     const watch = (r: Request) => void (/getPageByUserId$/.test(r.url()) && (listAsked = true))
     page.on('request', watch)
-    await nextTap(page)
+    await pastTapGuard(page)
     await store.locator('.c-tab__tab', { hasText: '店铺简介' }).click()
     await store.locator('[data-section="经营简介"]').waitFor()
     await store.getByText('已经到底了').waitFor()
@@ -85,18 +84,18 @@ describe('store page', () => {
     const follow = store.locator('.store-info__button')
     assert.equal((await follow.textContent())?.trim(), '关注他')
     // Scrolling reached the bottom, and that load passed the tap guard too.
-    await nextTap(page)
+    await pastTapGuard(page)
     await nextRequest(page, '/follow/add', () => follow.click())
     await page.getByText('关注成功').waitFor()
     assert.equal((await follow.textContent())?.trim(), '已关注')
     await screenshot(page, 'store-dealer-followed')
-    await nextTap(page)
+    await pastTapGuard(page)
     await nextRequest(page, '/follow/del', () => follow.click())
     await page.getByText('已取消关注').waitFor()
     assert.equal((await follow.textContent())?.trim(), '关注他')
 
     // The map app: the stand-in sheet shows the place asked for.
-    await nextTap(page)
+    await pastTapGuard(page)
     await store.locator('[data-action="navigate"]').click()
     const sheet = page.locator('[data-testid="stand-in-sheet"]')
     await sheet.waitFor()
@@ -131,13 +130,13 @@ describe('store page', () => {
     await store.locator('.store-intro__photo').first().waitFor()
     assert.equal(await store.locator('.store-intro__photo').count(), 4)
     await screenshot(page, 'store-finance-intro')
-    await nextTap(page)
+    await pastTapGuard(page)
     await store.locator('[data-action="share"]').click()
     await page.locator('.c-share').getByText('微信朋友圈').waitFor()
     await page.locator('.c-share').getByText('取消').click()
 
     // Following asks a signed-out visitor to sign in.
-    await nextTap(page)
+    await pastTapGuard(page)
     await store.locator('.store-info__button').click()
     await page.getByText('您还未登录，无法操作！').waitFor()
   })

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
 
 const DEALER = 1001
 const VIN = 'LSVAU2180N2183451'
@@ -20,31 +20,16 @@ const control = async (name: string, body: Record<string, unknown>): Promise<unk
   return ((await res.json()) as { value: unknown }).value
 }
 
-/** The keyboards ignore keys while they slide (the app's busy flag). */
-const idle = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => !(document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: { lock: boolean } } } } }).__vue_app__.config.globalProperties.$c.lock)
-
 /** The page on top of the stack. */
 const top = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Lets sheets and toasts finish sliding in before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400)
+const settled = (page: Page) => motionDone(page)
 
-/**
- * Taps a control behind the app's 500 ms tap guard until what it leads to shows: a tap just
- * after another guarded one is dropped by design.
- */
+/** Taps a control once the app's tap guard has let go, and waits for what it leads to. */
 async function tapThrough(target: Locator, shows: Locator): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await target.tap()
-    try {
-      await shows.waitFor({ timeout: 700 })
-      return
-    } catch {
-      // Dropped by the guard, or taken and still on its way: tap again only while the control is there.
-      if (!(await target.isVisible())) break
-    }
-  }
+  await pastTapGuard(target.page())
+  await target.tap()
   await shows.waitFor()
 }
 
@@ -149,10 +134,10 @@ describe('the plate and person queries', () => {
     assert.equal(await form.locator('[data-row="vin"]').count(), 0)
 
     await form.locator('[data-row="plate"] .c-key-car__trigger').tap()
-    await idle(page)
+    await appIdle(page)
     for (const key of ['沪', 'A', 'D', '3', 'K', '9', '7', '2']) {
       await page.locator(`.ckc-key[data-key="${key}"]:visible`).tap()
-      await idle(page)
+      await appIdle(page)
     }
     await page.locator('.ckc-menu__ok:visible').click()
     await form.locator('[data-row="plate"]').getByText('沪AD3K972').waitFor()
@@ -241,8 +226,10 @@ describe('the outside providers\' reports', () => {
     await card(3).scrollIntoViewIfNeeded()
     await settled(page)
     await screenshot(page, 'tool-accident-records')
+    // Opening goes through the tap guard at once: a guard still free after the tap means nothing was opened.
+    await pastTapGuard(page)
     await card(3).locator('[data-action="open"]').tap()
-    await page.waitForTimeout(300)
+    assert.equal(await callCommon(page, 'tapFree'), true)
     assert.equal(await top(page, 'pages/toolAccident/toolAccident-details').count(), 0)
 
     const report = top(page, 'pages/toolAccident/toolAccident-details')

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard } from './session'
 import { users } from '../mock-api/fixtures/users'
 import { deletionRequested } from '../mock-api/endpoints/user'
 
@@ -92,7 +92,7 @@ describe('the 我的 tab', () => {
     assert.match((await setup.locator('[data-row="当前版本"]').textContent()) ?? '', /当前版本\s*1\.1\.33/)
     await screenshot(page, 'user-setup')
 
-    await page.waitForTimeout(600) // the tap guard's window after the last tap
+    await pastTapGuard(page)
     await setup.locator('[data-row="账号注销"]').click()
     await page.getByText('您的所有数据将被删除。请谨慎操作！').waitFor()
     await page.getByRole('button', { name: '确定申请' }).click()
@@ -100,7 +100,7 @@ describe('the 我的 tab', () => {
     assert.ok(deletionRequested(session.stack.state.users.get(1002)!), 'the stand-in filed the request')
     assert.ok(await page.evaluate(() => localStorage.getItem('data_token')), 'still signed in')
 
-    await page.waitForTimeout(600) // the tap guard's window after the last tap
+    await pastTapGuard(page)
     await setup.locator('[data-action="logout"]').click()
     await page.getByText('确定要退出登录吗？').waitFor()
     await page.getByRole('button', { name: '立即退出' }).click()

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, pastTapGuard, appIdle, motionDone } from './session'
 
 const VIP = 'pages/user/user-vip'
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
@@ -15,7 +15,6 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
 }
 
-const nextTap = (page: Page) => page.waitForTimeout(550)
 
 describe('VIP centre and coins', () => {
   const session = appSession()
@@ -30,7 +29,8 @@ describe('VIP centre and coins', () => {
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('data_user_vip_inviter') ?? 'null'))
     assert.deepEqual(kept?.data, { id_code: '1', source: '4', role: '1001' })
     await page.locator('.van-overlay').click({ position: { x: 20, y: 760 } })
-    await page.waitForTimeout(400)
+    // A popup that took the tap would be sliding out now: once nothing moves, it has stayed.
+    await motionDone(page)
     assert.ok(await popup.isVisible(), 'a tap beside the popup leaves it open')
     await screenshot(page, 'vip-signed-out')
 
@@ -39,7 +39,7 @@ describe('VIP centre and coins', () => {
     await popup.getByText('59秒后重发', { exact: true }).waitFor()
     await popup.locator('[data-field="code"] input').fill('123456')
     await popup.locator('[data-action="agree"]').click()
-    await nextTap(page)
+    await pastTapGuard(page)
     await popup.locator('[data-action="login"]').click()
     await page.getByText('登录成功', { exact: true }).waitFor()
     const centre = current(page)
@@ -54,16 +54,16 @@ describe('VIP centre and coins', () => {
       const pad = page.locator('.key-sheet:visible').last()
       for (const digit of tel) await pad.getByText(digit, { exact: true }).first().click()
       await pad.getByText('确定', { exact: true }).click()
-      await page.waitForTimeout(400)
+      await appIdle(page)
     }
     assert.equal(await centre.locator('[data-member="tel3"] .user-vip-packages__tel').textContent(), '13900001004')
     await centre.locator('.user-vip__agree [data-action="agree"]').click()
     await screenshot(page, 'vip-member-view')
-    await nextTap(page)
+    await pastTapGuard(page)
     await centre.locator('[data-action="pay"]').click()
     const sheet = page.locator('.c-pay')
     await sheet.getByText('¥897.00').waitFor()
-    await nextTap(page)
+    await pastTapGuard(page)
     await sheet.getByText('确认支付', { exact: true }).click()
     await page.getByTestId('stand-in-ok').click()
     await centre.locator('[data-field="vip-label"]').getByText('已开通').waitFor({ timeout: 8000 })
