@@ -6,6 +6,7 @@ function splash(complete: boolean): HTMLImageElement {
   document.body.innerHTML = '<div id="splash"><picture class="splash-start"><img src="/media/common/start_002.jpg" /></picture></div>'
   const img = document.querySelector('img')!
   Object.defineProperty(img, 'complete', { value: complete })
+  Object.defineProperty(img, 'naturalWidth', { value: complete ? 750 : 0 })
   Object.defineProperty(img, 'decode', { value: () => Promise.resolve() })
   return img
 }
@@ -50,5 +51,11 @@ describe('splashFirst', () => {
     const slow = splashFirst()
     expect(await settled(slow, 1400)).toBe(false)
     expect(await settled(slow, 200)).toBe(true)
+
+    // A start image that fails holds nothing up.
+    const broken = splash(false)
+    const failed = splashFirst()
+    broken.dispatchEvent(new Event('error'))
+    expect(await settled(failed, 1)).toBe(true)
   })
 })

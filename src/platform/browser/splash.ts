@@ -8,13 +8,28 @@ const START_PAGE = /^\/(?:pages\/index\/index\/?)?$/
 export function splashFirst(): Promise<void> {
   const image = document.querySelector<HTMLImageElement>('#splash .splash-start img')
   if (!image || !START_PAGE.test(window.location.pathname)) return Promise.resolve()
-  const arrived = new Promise<void>((resolve) => {
-    if (image.complete) return resolve()
-    image.addEventListener('load', () => resolve(), { once: true })
-    image.addEventListener('error', () => resolve(), { once: true })
+  /** Whether the image came (a broken one has nothing to wait for). */
+  const arrived = new Promise<boolean>((resolve) => {
+    if (image.complete) return resolve(image.naturalWidth > 0)
+    image.addEventListener('load', () => resolve(true), { once: true })
+    image.addEventListener('error', () => resolve(false), { once: true })
   })
-  // Decoded and one frame more, so what arrived is on the screen before the app's code comes.
-  const decoded = arrived.then(() => image.decode().catch(() => {}))
   const capped = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_WAIT_MS))
-  return Promise.race([decoded, capped]).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  return Promise.race([arrived.then((ok) => (ok ? painted(image) : undefined)), capped])
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** Once the browser reports the image drawn (where it can tell), else once decoded and a frame later. */
+function painted(image: HTMLImageElement): Promise<void> {
+  const decoded = image.decode().catch(() => {})
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return decoded.then(frame)
+  return new Promise<void>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === image)) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
 }
