@@ -68,12 +68,12 @@ const idle = (page: Page): Promise<unknown> =>
 async function tapThrough(target: Locator, shows: Locator, timeout = 10_000): Promise<void> {
   for (let i = 0; i < 6; i++) {
     // A toast over the control takes the tap; a mask put up by the last tap holds it off.
-    const tapped = await target.tap({ timeout: 2000 }).then(
+    const tapped = await target.tap({ timeout: 1000 }).then(
       () => true,
       () => false,
     )
     try {
-      await shows.waitFor({ timeout: tapped ? 700 : 100 })
+      await shows.waitFor({ timeout: tapped ? 600 : 100 })
       return
     } catch {
       // Dropped by the guard, or taken and still on its way: tap again only while the control is there.
@@ -93,13 +93,21 @@ async function closePopup(page: Page, wait = false): Promise<void> {
   }
 }
 
-/** Back through the title bars until the home tab shows, as a user taps back. */
+/** Routes of the pages held, bottom first. */
+const stack = (page: Page): Promise<string[]> => page.evaluate(() => Array.from(document.querySelectorAll('.tlv-page'), (p) => p.getAttribute('data-route') ?? ''))
+
+/**
+ * Back to the home tab as a phone user goes back: the phone's back key page by page, and
+ * the title bar's back on a page opened alone (it leads to the home tab).
+ */
 async function backHome(page: Page): Promise<void> {
-  for (let taps = 0; taps < 12; taps++) {
+  for (let steps = 0; steps < 12; steps++) {
     const route = await topRoute(page)
     if (route === HOME) return closePopup(page)
-    await onTop(page, route).locator('.c-nav-bar__back, .tlv-system-bar__back').first().tap()
-    await page.waitForFunction((from) => document.querySelector('.tlv-page:not([style*="display: none"])')?.getAttribute('data-route') !== from, route, { timeout: 1000 }).catch(() => undefined)
+    const alone = (await stack(page)).length === 1
+    if (alone) await tapThrough(onTop(page, route).locator('.c-nav-bar__back, .tlv-system-bar__back').first(), onTop(page, HOME))
+    else await page.evaluate(() => history.back())
+    await page.waitForFunction((from) => document.querySelector('.tlv-page:not([style*="display: none"])')?.getAttribute('data-route') !== from, route)
   }
   await onTop(page, HOME).waitFor()
 }
@@ -540,6 +548,8 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   await row.locator('[data-field="status"]').getByText('查询成功').waitFor()
   await toast(page, tool.found).waitFor()
   assert.equal(await row.locator('[data-action="requery"]').count(), 0)
+  // Read, the toast goes; the row opens its report.
+  await toast(page, tool.found).waitFor({ state: 'hidden' })
   const report = onTop(page, names.report)
   await tapThrough(row.locator('[data-action="open"]'), report)
   if (tool.report === 'own') {
@@ -548,7 +558,6 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   } else if (tool.report === 'image') await report.locator('[data-field="report-image"]').waitFor()
   else await report.locator('[data-field="web-report"]').waitFor()
   await tool.check?.(report, page)
-  await toast(page, tool.found).waitFor({ state: 'hidden' })
   await settled(page)
   await screenshot(page, `road-${tool.stem}-report`)
 
