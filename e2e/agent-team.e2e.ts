@@ -26,8 +26,6 @@ describe('provider customers and team', () => {
     const { page, stack } = session
     await page.evaluate(() => localStorage.setItem('privacy_accepted', '1'))
     await page.goto(`${stack.url}/pages/user/user`)
-    // The tab's own signed-out read first, so its answer cannot undo the sign-in below.
-    await at(page, 'pages/user/user').getByText('未登录', { exact: true }).waitFor()
     await signIn(session, 1004)
   })
 

@@ -27,9 +27,6 @@ async function pullDown(page: Page, from: ReturnType<Page['locator']>): Promise<
 async function openCentre(session: ReturnType<typeof appSession>, userId: number): Promise<ReturnType<typeof at>> {
   const { page, stack } = session
   await page.goto(`${stack.url}/pages/user/user`)
-  const tab = at(page, 'pages/user/user')
-  // The tab's own signed-out read first, so its answer cannot undo the sign-in below.
-  await tab.getByText('未登录', { exact: true }).waitFor()
   await signIn(session, userId)
   await page.goto(`${stack.url}/pages/user/user`)
   await at(page, 'pages/user/user').locator('[data-entry="服务商中心"]').click()

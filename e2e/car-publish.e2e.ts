@@ -4,8 +4,6 @@
 // dealer 1001 submits an edit of his own car.
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
@@ -13,7 +11,6 @@ import { appSession, callCommon, freshStorage, signIn, type AppSession } from '.
 
 const ADD = 'pages/car/car-add'
 const CAR_ME = 'pages/car/car-me'
-const carMeBuilt = existsSync(fileURLToPath(new URL(`../src/${CAR_ME}.vue`, import.meta.url)))
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const TAP_GUARD_MS = 550
 const DRAFT = 'add_car_draft_1002'
@@ -39,10 +36,6 @@ async function openForm(session: AppSession, query = ''): Promise<Locator> {
   await form.locator('.c-nav-bar').waitFor()
   return form
 }
-
-/** Resolves with the console line of the runtime refusing my cars while that page is not built. */
-const refusal = (page: Page, status: number): Promise<string> =>
-  new Promise((resolve) => page.on('console', (m) => m.text().includes(`${CAR_ME}?status=${status}`) && resolve(m.text())))
 
 async function submitAdd(page: Page, form: Locator): Promise<void> {
   await page.waitForTimeout(TAP_GUARD_MS)
@@ -116,14 +109,12 @@ describe('publishing car sources', () => {
     assert.equal((await form.locator('[data-field="price"]').textContent())?.trim(), '12.8')
 
     // The first car of the day goes through and leads to my cars in review.
-    const toMyCars = refusal(page, 4)
     await submitAdd(page, form)
     await page.getByText('确定要提交审核？').waitFor()
     await screenshot(page, 'car-publish-confirm')
     await confirmModal(page, '提交审核')
     await page.getByText('提交成功，请等待审核').waitFor()
-    if (carMeBuilt) await visiblePage(page, CAR_ME).waitFor()
-    else assert.match(await toMyCars, /redirectTo .*car-me\?status=4/)
+    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
     const first = session.stack.state.cars.select((c) => c.vin === 'LFV3A23C1K3058261')
     assert.equal(first.length, 1)
     assert.equal(session.stack.state.cars.find(first[0])?.status, 4)
@@ -165,11 +156,9 @@ describe('publishing car sources', () => {
     const form = await openForm(session, '?id=2002')
     await form.locator('[data-field="model"]').getByText('本田 雅阁').waitFor()
     await typeKeys(page, form, 'price', '12.5', 6)
-    const toMyCars = refusal(page, 4)
     await submitAdd(page, form)
     await page.getByText('提交成功，请等待审核').waitFor()
-    if (carMeBuilt) await visiblePage(page, CAR_ME).waitFor()
-    else assert.match(await toMyCars, /redirectTo .*car-me\?status=4/)
+    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
     assert.equal(session.stack.state.cars.find(2002)?.status, 4)
     assert.equal(session.stack.state.cars.find(2002)?.price, '12.5')
   })

@@ -4,8 +4,6 @@
 // finds the form as it was left.
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
@@ -15,7 +13,6 @@ const DEALER = 1001
 const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
-const carMeBuilt = existsSync(fileURLToPath(new URL(`../src/${CAR_ME}.vue`, import.meta.url)))
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const TAP_GUARD_MS = 550
 const LICENCE_VIN = 'LFV3A23C1K3058261'
@@ -117,7 +114,6 @@ describe('VIN intake on the publish form', () => {
     await page.getByText('请上传验证图片').or(page.getByText('验证图片不能为空')).first().waitFor()
 
     await addPhotos(page, claim, 0, [[120, 120, 40]], false)
-    const refused = new Promise<string>((resolve) => page.on('console', (m) => m.text().includes(`${CAR_ME}?status=-1`) && resolve(m.text())))
     await page.waitForTimeout(TAP_GUARD_MS)
     await claim.getByText('提交验证审核').click()
     await page.getByText('提交成功，请等待平台审核').waitFor()
@@ -126,8 +122,7 @@ describe('VIN intake on the publish form', () => {
     assert.ok(request, 'the stand-in holds the request')
     assert.equal(request.status, 2)
     assert.equal(request.image.length, 1)
-    if (carMeBuilt) await visiblePage(page, CAR_ME).waitFor()
-    else assert.match(await refused, /redirectTo .*car-me\?status=-1/)
+    await visiblePage(page, CAR_ME).locator('.me-row').first().waitFor()
 
     await callCommon(page, 'jump', [1, 5])
     await form.waitFor()

@@ -23,8 +23,6 @@ describe('the 消息 tab, follows and feedback', () => {
   it('lists the fans, and a feedback sent from the form shows on the list', async () => {
     const { page, stack } = session
     await page.goto(`${stack.url}/pages/user/user`)
-    // The tab's own signed-out read first, so its answer cannot undo the sign-in below.
-    await current(page).getByText('未登录', { exact: true }).waitFor()
     await signIn(session, 1001)
     await callCommon(page, 'jump', ['/pages/follow/follow-me?mode=2', 1])
     await waitForRoute(page, 'pages/follow/follow-me')
@@ -71,8 +69,6 @@ describe('the 消息 tab, follows and feedback', () => {
     // Installed last in this file: the page's clock stays under the test's hand from here on.
     await page.clock.install()
     await page.goto(`${stack.url}/pages/user/user`)
-    // The tab's own signed-out read first, so its answer cannot undo the sign-in below.
-    await current(page).getByText('未登录', { exact: true }).waitFor()
     await signIn(session, 1001)
     await callCommon(page, 'getMessageDot')
     const badge = page.locator('.tlv-tabbar__item').nth(2).locator('.tlv-tabbar__badge')

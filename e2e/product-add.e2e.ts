@@ -6,14 +6,10 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, signIn } from './session'
+import { current, freshSignIn, openRoute, waitForRoute } from './pages'
+import { appSession } from './session'
 
 const FORM = 'pages/product/product-add'
-const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 /** Until no slide or tap guard holds the app's busy flag. */
 function idle(page: Page): Promise<unknown> {
@@ -44,13 +40,9 @@ describe('the product form', () => {
   const session = appSession()
 
   it('publishes a product with rate rows, a negotiable rebate, documents and fees, then edits it', async () => {
-    await freshStorage(session)
     const { page } = session
-    await page.goto(`${session.stack.url}/pages/index/index-about`)
-    await signIn(session, 1014)
-    await page.goto(`${session.stack.url}/${FORM}`)
-    await waitForRoute(page, FORM)
-    const form = current(page)
+    await freshSignIn(session, 1014)
+    const form = await openRoute(session, FORM)
     await form.locator('.c-nav-bar').getByText('新增产品').waitFor()
     // A new product starts with three empty rows and the area of the device.
     await form.locator('[data-rate-row]').nth(2).waitFor()

@@ -3,47 +3,23 @@
 // the reloaded list (no second my-posts page on the stack), then deletes the post.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, signIn } from './session'
+import { current, freshSignIn, images, openRoute, posted, waitForRoute } from './pages'
+import { appSession } from './session'
 
 const FEED = 'pages/productFind/productFind'
 const FORM = 'pages/productFind/productFind-add'
 const MINE = 'pages/productFind/productFind-me'
-const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
-
-function posted(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) bodies.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return bodies
-}
-
-/** Until the pictures in view are drawn; lazy ones below the fold never load, so each wait is bounded. */
-async function images(page: Page): Promise<void> {
-  await page.locator('.tlv-page:visible img').evaluateAll((els) =>
-    Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))),
-  )
-}
 
 describe('the product circle', () => {
   const session = appSession()
 
   it('shows the feed by area and keyword, posts from my posts and deletes the post', async () => {
-    await freshStorage(session)
     const { page } = session
-    await page.goto(`${session.stack.url}/pages/index/index-about`)
-    await signIn(session, 1014)
+    await freshSignIn(session, 1014)
     const asked = posted(page, '/productFind/getPageByAdcode')
-    await page.goto(`${session.stack.url}/${FEED}`)
-    await waitForRoute(page, FEED)
-    const feed = current(page)
+    const feed = await openRoute(session, FEED)
     await feed.locator('.find-row').first().waitFor()
     assert.equal(asked[0].adcode, 100000)
     await feed.locator('[data-field="area"]').getByText('全国').waitFor()
@@ -72,9 +48,7 @@ describe('the product circle', () => {
     })
     assert.equal(asked.at(-1)?.keyword, '利率')
 
-    await page.goto(`${session.stack.url}/${MINE}`)
-    await waitForRoute(page, MINE)
-    const mine = current(page)
+    const mine = await openRoute(session, MINE)
     await mine.locator('[data-post]').first().waitFor()
     await mine.locator('[data-action="add"]').tap()
     await waitForRoute(page, FORM)

@@ -3,44 +3,22 @@
 // author's own products with share and delete.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn } from './session'
+import { current, freshSignIn, images, openRoute, posted, waitForRoute } from './pages'
+import { appSession } from './session'
 
 const LIST = 'pages/product/product'
 const DETAILS = 'pages/product/product-details'
 const MINE = 'pages/product/product-me'
-const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
-
-/** Bodies the app posted to a path, in order. */
-function posted(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) bodies.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return bodies
-}
-
-async function images(page: Page): Promise<void> {
-  await page.locator('.tlv-page:visible img').evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => img.decode().catch(() => undefined))))
-}
 
 describe('finance products', () => {
   const session = appSession()
 
   it('lists products by area and by category, opens one, keeps it as a favourite and reports an error', async () => {
-    await freshStorage(session)
     const { page } = session
-    await page.goto(`${session.stack.url}/pages/index/index-about`)
-    await signIn(session, 1001)
+    await freshSignIn(session, 1001)
     const asked = posted(page, '/product/getPageByAdcode')
-    await page.goto(`${session.stack.url}/${LIST}`)
-    await waitForRoute(page, LIST)
-    const list = current(page)
+    const list = await openRoute(session, LIST)
     await list.locator('.c-item-product').first().waitFor()
     assert.deepEqual({ adcode: asked[0].adcode, category_id: asked[0].category_id }, { adcode: 100000, category_id: 0 })
     await list.locator('.c-tab').getByText('全部').waitFor()
@@ -99,13 +77,9 @@ describe('finance products', () => {
   })
 
   it('shows the author\'s products with their states, shares an approved one and deletes another', async () => {
-    await freshStorage(session)
     const { page } = session
-    await page.goto(`${session.stack.url}/pages/index/index-about`)
-    await signIn(session, 1003)
-    await page.goto(`${session.stack.url}/${MINE}`)
-    await waitForRoute(page, MINE)
-    const mine = current(page)
+    await freshSignIn(session, 1003)
+    const mine = await openRoute(session, MINE)
     await mine.locator('[data-product="3009"]').waitFor()
     assert.deepEqual(await mine.locator('[data-field="status"]').allTextContents(), ['审核中', '已通过', '不通过'])
     assert.equal(await mine.locator('[data-action="hurry"]').count(), 1)

@@ -86,12 +86,37 @@ export async function mintToken(session: AppSession, userId: number): Promise<st
 }
 
 /**
- * Signed in as the sign-in page leaves it: the token stored encrypted, then (unless
+ * Signed in as the sign-in page leaves it: the token stored encrypted and (unless
  * `readUser` is false) the user read afresh from the stand-in. The page must show the app.
+ * The user is read with the new token first and both records are stored in one go: a page
+ * showing in between (the first page of a fresh start) would read a token without its user
+ * as a lapsed sign-in and delete it.
  */
 export async function signIn(session: AppSession, userId: number, { page = session.page, lifetime = 86400, readUser = true } = {}): Promise<void> {
   const token = await mintToken(session, userId)
   await commonReady(page)
-  await callCommon(page, 'setStorage', ['token', token, lifetime, true])
-  if (readUser) await callCommon(page, 'checkLogin', [undefined, 2, 3])
+  const user = readUser ? ((await callCommon(page, 'post', ['/user/get', {}, { token }, true])) as { status: number; data: unknown }) : null
+  if (user && !user.status) throw new Error(`signIn: the stand-in refused user ${userId}`)
+  await page.evaluate(
+    ([token, lifetime, user]) => {
+      const $c = (document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c
+      $c.setStorage('token', token, lifetime, true)
+      if (user) $c.setStorage('user', user)
+    },
+    [token, lifetime, user?.data ?? null] as const,
+  )
+}
+
+/**
+ * Waits out the app's 500 ms tap guard before the next guarded tap, as a finger would. The
+ * wait runs on the page's own clock, after the guard's timer: on a busy machine a wait
+ * counted outside the page could end before the guard has let go.
+ */
+export async function pastTapGuard(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 520)))
+}
+
+/** Until the app-wide busy flag is free (a keyboard's slide, a list request). */
+export async function appIdle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c.lock)
 }

@@ -5,7 +5,6 @@
 //   GET /tiles/{z}/{x}/{y}.svg
 import { createRequire } from 'node:module'
 import { feature } from 'topojson-client'
-import type { Topology, GeometryCollection } from 'topojson-specification'
 import type { MultiPolygon, Polygon } from 'geojson'
 
 const TILE = 256
@@ -47,9 +46,13 @@ interface Ring {
 
 let land: Ring[] | null = null
 
+// The atlas's shapes, in the terms topojson-client's `feature` takes them.
+type Topology = Parameters<typeof feature>[0]
+type GeometryCollection = Extract<Parameters<typeof feature>[1], { type: 'GeometryCollection' }>
+
 function landRings(): Ring[] {
   if (land) return land
-  const topology = createRequire(import.meta.url)('world-atlas/land-10m.json') as Topology<{ land: GeometryCollection }>
+  const topology = createRequire(import.meta.url)('world-atlas/land-10m.json') as Topology & { objects: { land: GeometryCollection } }
   const shapes = feature(topology, topology.objects.land)
   const rings: Ring[] = []
   for (const f of shapes.features) {

@@ -5,6 +5,7 @@ import type { CarFind, ProductFind, User } from '../src/records'
 import { CarStore } from './car-store'
 import { seedBids } from './bids'
 import { carFixtures } from './fixtures/cars'
+import { circleAuthorUsers } from './fixtures/circle-authors'
 import { carFindFixtures } from './fixtures/market'
 import { productFixtures, type StoredProduct } from './fixtures/products'
 import { productFindFixtures } from './fixtures/product-finds'
@@ -37,7 +38,7 @@ export class State {
   }
 
   reset(): void {
-    this.users = new Map(users.map((u) => [u.id, structuredClone(u)]))
+    this.users = new Map([...users, ...circleAuthorUsers()].map((u) => [u.id, structuredClone(u)]))
     this.tokens.clear()
     this.uploads.clear()
     const now = Math.floor(Date.now() / 1000)

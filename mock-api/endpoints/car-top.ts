@@ -4,8 +4,8 @@ import { defineSetting } from '../settings'
 
 export const carTopSetting = {
   0: { price: 2 },
-  1: { desc: '置顶1天', price: 10 },
-  2: { desc: '置顶3天', price: 25 },
+  1: { desc: '置顶1天', price: 10, days: 1 },
+  2: { desc: '置顶3天', price: 25, days: 3 },
 }
 
 defineSetting('car_top', carTopSetting)

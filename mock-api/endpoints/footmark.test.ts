@@ -66,9 +66,9 @@ describe('footprints', () => {
 
   it('a car viewed today comes to the top once, whatever was there; the owner’s own view leaves none', async () => {
     const state = fresh()
-    // 2003 is 1002's car, 2001 one of 1001's, 2005 one of the viewer's own.
-    const ask = caller(state, 1004)
-    for (const id of [2003, 2001, 2003, 2005]) await ask('/car/getById', { id })
+    // 2003 is 1002's car, 2001 one of 1001's, 2057 one of the viewer's own; he has no demo footprints.
+    const ask = caller(state, 1007)
+    for (const id of [2003, 2001, 2003, 2057]) await ask('/car/getById', { id })
     const rows = await all<FootmarkRow>(ask, '/footmark/getPage')
     expect(rows.map((r) => r.car?.id)).toEqual([2003, 2001])
     expect(rows.every((r) => String(r.date) === chinaDate())).toBe(true)

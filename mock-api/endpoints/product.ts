@@ -30,7 +30,8 @@ function author(state: State, id: number): ProductAuthor | undefined {
 }
 
 /** What lists show of a product, with its author. */
-function summary(state: State, p: StoredProduct): Product {
+/** A product as lists show it. */
+export function summary(state: State, p: StoredProduct): Product {
   const { desc: _d, ...rest } = p
   return { ...rest, user: author(state, p.user_id) }
 }
@@ -47,7 +48,8 @@ function details(state: State, p: StoredProduct, viewer: User | undefined): Prod
 }
 
 /** Pinned products first, then the newest. */
-function listed(rows: readonly StoredProduct[]): StoredProduct[] {
+/** Pinned first, then the newest. */
+export function listed(rows: readonly StoredProduct[]): StoredProduct[] {
   const t = now()
   return [...rows].sort((a, b) => Number(b.top_time > t) - Number(a.top_time > t) || (b.create_time ?? 0) - (a.create_time ?? 0))
 }

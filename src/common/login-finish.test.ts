@@ -62,6 +62,18 @@ describe('finishLogin', () => {
     expect($c.getStorage('user')).toEqual(dealer)
   })
 
+  it('keeps the sign-in when a page shown while the user is read takes the bare token for a lapsed one', async () => {
+    post.mockImplementationOnce(async () => {
+      // The home tab's show, checking the stored records, finds the token without the user.
+      await $c.checkLogin(undefined, 1, 3)
+      expect($c.getStorage('token')).toBeNull()
+      return { status: 1, msg: '', data: dealer }
+    })
+    await finishLogin(login(), '', false)
+    expect($c.getStorage('token')).toBe('tok-abc')
+    expect($c.getStorage('user')).toEqual(dealer)
+  })
+
   it.each([
     // case, user, asking page, what the home tab will open, profile completion pushed
     ['no asking page', dealer, '', '', false],

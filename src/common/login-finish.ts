@@ -71,6 +71,9 @@ export async function finishLogin(login: LoginRecord, jumpUrl: string, report: b
     return null
   }
   const signedIn: User = user
+  // A page shown while the user was read (a back press off the sign-in page) saw the token
+  // without its user and took it for a lapsed sign-in; the server has just accepted it.
+  if (!$c.getStorage('token')) keepToken(login)
   // The home tab takes it once it shows.
   $c.putHandoff('home-jump-url', safeJumpUrl(jumpUrl))
   // Switches at once (closing the stacked pages) and toasts over the home tab.

@@ -216,6 +216,27 @@ describe('failure table', () => {
     await vi.waitFor(() => expect(c.jump).toHaveBeenCalledWith(page, 1))
   })
 
+  it.each([
+    ['a sign-in made', undefined, 'tok-2'],
+    ['another sign-in made', 'tok-1', 'tok-2'],
+  ])('"signed out" for a request sent before %s while it was out leaves the new sign-in alone', async (_n, before, after) => {
+    if (before) store.set('token', before)
+    else store.delete('token')
+    let answer!: (r: HttpReply) => void
+    postJson.mockImplementation(() => new Promise<HttpReply>((res) => (answer = res)))
+    c.lock = true
+    const call = c.post('/x', {}, {}, false, true)
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    store.set('token', after)
+    answer({ statusCode: 200, body: { status: 0, msg: '', data: { isLogin: 0 } } })
+    await expect(call).rejects.toMatchObject({ reason: 'login' })
+    expect(store.get('token')).toBe(after)
+    expect(store.has('user')).toBe(true)
+    expect(rt.showModal).not.toHaveBeenCalled()
+    expect(c.lock).toBe(false)
+    expect(rt.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it.each([null, undefined, 'text', 5, [1]])('a successful reply with data %j is returned without a check tripping', async (data) => {
     postJson.mockImplementation(() => reply({ status: 1, msg: 'ok', data }))
     await expect(c.post('/x')).resolves.toMatchObject({ status: 1, msg: 'ok' })

@@ -88,9 +88,15 @@ function getHeader(extra: Record<string, string> = {}): RequestHeaders {
     'os-v': c.system.system,
   }
   const headers: RequestHeaders = { ...signed, sign: c.getSign(signed) }
-  const token = c.getStorage('token')
-  if ((typeof token === 'string' && token !== '') || typeof token === 'number') headers.token = String(token)
+  const token = storedToken()
+  if (token !== undefined) headers.token = token
   return { ...headers, ...extra }
+}
+
+/** The token requests carry now, if any. */
+function storedToken(): string | undefined {
+  const token = $c.getStorage('token')
+  return (typeof token === 'string' && token !== '') || typeof token === 'number' ? String(token) : undefined
 }
 
 /**
@@ -112,10 +118,13 @@ async function request<P extends ApiPath>(
   const url = c.baseUrl + path
 
   let reply: ReplyEnvelope
+  let sentToken: string | undefined
   try {
     // Only POST exists on this API; the method is kept for the callers' sake.
     // getHeader leaves an absent token out rather than undefined.
-    const res = await platform().http.postJson(url, body ?? {}, c.getHeader(header) as Record<string, string>)
+    const headers = c.getHeader(header)
+    sentToken = headers.token
+    const res = await platform().http.postJson(url, body ?? {}, headers as Record<string, string>)
     if (isEnvelope(res.body)) {
       reply = res.body
     } else {
@@ -130,8 +139,10 @@ async function request<P extends ApiPath>(
   const data = isRecord(reply.data) ? reply.data : {}
 
   if (!quiet && data.isLogin === 0) {
-    c.signOut()
     freePage(loading)
+    // Only the sign-in the request was sent with has lapsed: one made while it was out stays.
+    if (storedToken() !== sentToken) throw new RequestEnded('login', reply)
+    c.signOut()
     void showModal({ content: '您还未登录，无法操作', confirmText: '立即登录', cancelText: '取消' }).then((r) => {
       if (r === 'confirm') c.fd(() => c.jump('/pages/index/index-login', 1))
     })

@@ -348,6 +348,17 @@ export interface MapService {
   create(el: HTMLElement, options: MapOptions): Promise<Result<MapView>>
 }
 
+/** A place handed to the system map app, in the app's coordinates (gcj02). */
+export interface MapPlace extends MapPoint {
+  name: string
+  address: string
+}
+
+export interface MapAppService {
+  /** Opens the system map app at the place; a bad point is refused and nothing opens. */
+  openLocation(place: MapPlace): Promise<Result<void>>
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -370,6 +381,7 @@ export interface Platform {
   native: NativePluginsService
   camera: CameraService
   map: MapService
+  mapApp: MapAppService
   drawing: DrawingService
   /** The runtime's log at level "log". */
   log(...args: unknown[]): void

@@ -222,6 +222,28 @@ describe('checkLogin', () => {
     expect(has('token') || has('user')).toBe(false)
   })
 
+  it.each([
+    ['"signed out" asked without a token', null, { status: 1, msg: '', data: { isLogin: 0 } }],
+    ['"signed out" asked with a lapsed token', 'old', { status: 1, msg: '', data: { isLogin: 0 } }],
+    ['the record of the user signed in before', 'old', { status: 1, msg: '', data: { id: 5, role: 1, nickname: 'before' } }],
+  ])('mode 2 answered with %s after a fresh sign-in asks again for the new one', async (_n, before, staleReply) => {
+    if (before) signIn({ id: 5, role: 1 }, before)
+    const fresh = { id: 9, role: 1, nickname: 'now' }
+    let answer!: (reply: unknown) => void
+    c.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValueOnce({ status: 1, msg: '', data: fresh })
+    const seen = vi.fn()
+    const done = gate.checkLogin(seen, 2, 1)
+    // The sign-in page keeps its token while the first question is out.
+    $c.setStorage('token', 'new', 3600, true)
+    answer(staleReply)
+    await done
+    expect(c.post).toHaveBeenCalledTimes(2)
+    expect(seen.mock.calls).toEqual([[fresh]])
+    expect($c.getStorage('token')).toBe('new')
+    expect($c.getStorage('user')).toEqual(fresh)
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
   it.each([1, 3] as GateTip[])('mode 2 without network keeps the sign-in (tip %i)', async (tip) => {
     signIn({ role: 1 })
     c.post.mockResolvedValue({ status: 0, msg: '请检查网络连接', data: {} })

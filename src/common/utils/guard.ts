@@ -121,9 +121,15 @@ function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1,
     callback?.(user)
     return Promise.resolve()
   }
+  // The answer speaks for the sign-in it was asked with. A sign-in or sign-out while it was
+  // out makes it stale: asked again, so a late "signed out" cannot delete a fresh sign-in
+  // and a late record cannot replace the new user's.
+  const asked = $c.getStorage('token')
+  const stale = (): boolean => $c.getStorage('token') !== asked
   return $c
     .post('/user/get', {}, {}, true)
     .catch((e: unknown) => {
+      if (stale()) return null
       // An incomplete profile: the request layer has shown its prompt, and the record it
       // ended on still names the signed-in user, so the sign-in keeps that user.
       if (e instanceof RequestEnded && e.reason === 'complete' && e.reply.status && isUser(e.reply.data)) {
@@ -133,6 +139,7 @@ function checkLogin(callback?: (user: User | null) => void, mode: LoginMode = 1,
       throw e
     })
     .then((reply) => {
+      if (!reply || stale()) return checkLogin(callback, mode, tip)
       const data = reply.data as (User & { isLogin?: number }) | null | undefined
       if (reply.status && isUser(data) && data.isLogin !== 0) {
         $c.setStorage('user', data)

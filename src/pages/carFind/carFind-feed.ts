@@ -42,10 +42,3 @@ export function tabParam(index: number, old: Pick<FeedParam, 'province' | 'city'
 export function showSyncBanner(user: Partial<Pick<User, 'vip' | 'wechat_sync'>> | null | undefined): boolean {
   return !(Number(user?.vip) === 1 && Boolean(user?.wechat_sync))
 }
-
-/** What the float's sheet offers and the form each opens. */
-export const POST_KINDS: readonly { text: string; query: string }[] = [
-  { text: '发动态', query: '' },
-  { text: '发求购', query: '?source=3' },
-  { text: '发批发', query: '?source=4' },
-]

@@ -6,9 +6,10 @@ import { $c } from '@/common'
 import { useList } from '@/common/list'
 import type { PageRef } from '@/common/page-ref'
 import { useForwardUpdate } from '@/components/c-item-find/forward-update'
-import { onPullDownRefresh, onReachBottom, onShow, showActionSheet } from '@/runtime'
+import { onPullDownRefresh, onReachBottom, onShow } from '@/runtime'
 import type { Car, CarFind, CarFindPage, CarFindPosterMap, PagedPayload, User } from '@/records'
-import { FEED_TABS, POST_KINDS, areaFilters, firstParam, showSyncBanner, tabParam } from './carFind-feed'
+import { FEED_TABS, areaFilters, firstParam, showSyncBanner, tabParam } from './carFind-feed'
+import { gotoCarFindAdd as openPostForm } from './carFind-post'
 
 type Row = Car | CarFind
 
@@ -51,12 +52,8 @@ export function useCarFindFeed(page: PageRef) {
     })
   const setKeyword = (text: string): void => void (list.state.param.keyword = text)
 
-  async function gotoCarFindAdd(): Promise<void> {
-    if (!$c.getShareLog('carFind', page)) return
-    const picked = await showActionSheet({ items: POST_KINDS.map((k) => k.text) })
-    const kind = picked === undefined ? undefined : POST_KINDS[picked]
-    if (kind) $c.jump(`/pages/carFind/carFind-add${kind.query}`)
-  }
+  // No `jump`: after publishing, the form gives way to my posts.
+  const gotoCarFindAdd = (): Promise<void> => openPostForm(page)
 
   const gotoSync = (): void => void $c.fd($c.jump, '/pages/carFind/carFind-sync')
 

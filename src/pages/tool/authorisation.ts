@@ -6,7 +6,7 @@ import { $c } from '@/common'
 import { mediaJoin } from '@/common/utils/format'
 import { platform, type DrawExport, type DrawJob } from '@/platform'
 import { hideLoading, showLoading } from '@/runtime'
-import type { ToolForm } from './tool-config'
+import type { QueryToolConfig, ToolForm } from './tool-config'
 
 export const CANVAS = { width: 1390, height: 1313 } as const
 const FONT = '32px sans-serif'
@@ -92,4 +92,17 @@ export async function handleImage(form: ToolForm, layout: AuthLayout): Promise<v
   if (!stored || stored.length !== wanted) return $c.show(COMPOSE_FAILED)
   form.param.file = stored[0]
   if (layout.strip) form.param.sign = stored[1]
+}
+
+/** The form's steps of a report ordered with the owner's authorisation drawn on `layout`. */
+export function authorisationSteps(layout: AuthLayout): Pick<QueryToolConfig, 'onPaid' | 'preCheck' | 'onLoad' | 'ownerReady' | 'onOwner'> {
+  return {
+    onPaid: (form) => {
+      form.own.owner = ''
+    },
+    preCheck: (form) => authorisationMissing(layout, form),
+    onLoad: (form) => void downloadTemplate(form, layout),
+    ownerReady: (form) => !!form.own.template,
+    onOwner: (form) => void handleImage(form, layout),
+  }
 }

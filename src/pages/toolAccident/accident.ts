@@ -3,7 +3,7 @@
 // the provider's page, shown in a web view.
 import { shown, type QueryToolConfig } from '../tool/tool-config'
 import { markExpired } from '../tool/provider-report'
-import { authorisationMissing, downloadTemplate, handleImage, type AuthLayout } from '../tool/authorisation'
+import { authorisationSteps, type AuthLayout } from '../tool/authorisation'
 
 const SAMPLES = Array.from({ length: 8 }, (_, i) => `/common/tool_accident_nmc_${String(i + 1).padStart(2, '0')}.png`)
 
@@ -26,13 +26,7 @@ export const accident: QueryToolConfig = {
   afterPay: { ms: 5000, loading: 'sheet' },
   // The next order must never carry the last vehicle's authorisation.
   emptied: ['image', 'vin', 'file', 'sign'],
-  onPaid: (form) => {
-    form.own.owner = ''
-  },
-  preCheck: (form) => authorisationMissing(LAYOUT, form),
-  onLoad: (form) => void downloadTemplate(form, LAYOUT),
-  ownerReady: (form) => !!form.own.template,
-  onOwner: (form) => void handleImage(form, LAYOUT),
+  ...authorisationSteps(LAYOUT),
   requery: 'five-minute-msg',
   statuses: 5,
   identity: (log) => [['车架号码：', shown(log.vin)]],

@@ -3,7 +3,7 @@
 // provider's page, shown in a web view.
 import { shown, type QueryToolConfig } from '../tool/tool-config'
 import { markExpired } from '../tool/provider-report'
-import { authorisationMissing, downloadTemplate, handleImage, type AuthLayout } from '../tool/authorisation'
+import { authorisationSteps, type AuthLayout } from '../tool/authorisation'
 
 const SAMPLES = ['/common/tool_battery_nmc_01.png', '/common/tool_battery_nmc_02.png']
 
@@ -25,13 +25,7 @@ export const battery: QueryToolConfig = {
   afterPay: { ms: 5000, loading: 'sheet' },
   // The next order must never carry the last vehicle's authorisation.
   emptied: ['image', 'vin', 'file'],
-  onPaid: (form) => {
-    form.own.owner = ''
-  },
-  preCheck: (form) => authorisationMissing(LAYOUT, form),
-  onLoad: (form) => void downloadTemplate(form, LAYOUT),
-  ownerReady: (form) => !!form.own.template,
-  onOwner: (form) => void handleImage(form, LAYOUT),
+  ...authorisationSteps(LAYOUT),
   requery: 'five-minute-msg',
   statuses: 5,
   identity: (log) => [['车架号码：', shown(log.vin)]],

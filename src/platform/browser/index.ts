@@ -12,6 +12,7 @@ import { createImage } from './image'
 import { createBrowser, createOrientation, createPhone } from './links'
 import { createLocation } from './location'
 import { createMap } from './map'
+import { createMapApp } from './map-app'
 import { createNetwork } from './network'
 import { createPermission } from './permission'
 import { createAppleAuth, createAttribution, createIap, createMessenger, createNative, createPay } from './stand-ins'
@@ -44,6 +45,7 @@ export function createBrowserPlatform(): Platform {
     native: createNative(files),
     camera: createCamera(),
     map: createMap(),
+    mapApp: createMapApp(),
     drawing: createDrawing(),
     log,
   }

@@ -49,8 +49,10 @@ import type {
 } from '../types'
 import { createFakeHost, type FakeHost } from './host'
 import { fakeMap, type FakeMap } from './map'
+import { fakeMapApp, type FakeMapApp } from './map-app'
 
 export type { FakeMap, FakeMapView } from './map'
+export type { FakeMapApp } from './map-app'
 
 export interface FakeCall {
   service: string
@@ -602,6 +604,7 @@ export interface FakePlatform extends Platform {
   native: FakeNative
   camera: FakeCamera
   map: FakeMap
+  mapApp: FakeMapApp
   drawing: FakeDrawing
 }
 
@@ -628,6 +631,7 @@ const recorded: Record<string, string[]> = {
   native: ['base64ToFile', 'shareFile', 'previewDocument'],
   camera: ['start', 'stop', 'capture', 'setTorch'],
   map: ['create'],
+  mapApp: ['openLocation'],
   drawing: ['keep', 'render'],
 }
 
@@ -667,6 +671,7 @@ export function installFakePlatform(): FakePlatform {
     native: fakeNative(files),
     camera: fakeCamera(),
     map: fakeMap(),
+    mapApp: fakeMapApp(),
     drawing: fakeDrawing(),
     log: (...args: unknown[]) => void logs.push(args),
   }

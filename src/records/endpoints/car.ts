@@ -2,7 +2,7 @@
 // status and price changes, and the paid refresh and top placement.
 import type { PagedPayload } from '../index'
 import type { PayOrder } from '../api'
-import type { Car, CarForm, CarStatus, Decimal } from '../car'
+import type { Car, CarForm, CarStatus, CarValidate, Decimal } from '../car'
 import type { Endpoint, NoBody } from './endpoint'
 import type { OrderMode } from './pay'
 
@@ -20,7 +20,8 @@ export interface CarApi {
   '/car/getByIdCode': Endpoint<{ id_code: string }, Car>
   '/car/getPeerPriceById': Endpoint<{ id: number }, { peer_price: Decimal }>
   '/car/getContactById': Endpoint<{ id: number }, { contact_tel: string }>
-  '/car/getPage': Endpoint<{ page: number; keyword?: string; status?: number }, PagedPayload<Car>>
+  /** Status -1: the dealer's verification requests, each with its car. */
+  '/car/getPage': Endpoint<{ page: number; keyword?: string; status?: number }, PagedPayload<Car | CarValidate>>
   /** 1 list, 2 unlist, 7 sold. */
   '/car/setStatus': Endpoint<{ id: number; status: CarStatus.Listed | CarStatus.Unlisted | CarStatus.Sold }, unknown>
   '/car/setPrice': Endpoint<{ id: number; price: Decimal; peer_price: Decimal }, unknown>

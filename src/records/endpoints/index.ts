@@ -27,6 +27,7 @@ import type { ProductFindApi } from './product-find'
 import type { PromotionApi } from './promotion'
 import type { SettingApi } from './setting'
 import type { StorageApi } from './storage'
+import type { StoreApi } from './store'
 import type { ToolApi } from './tool'
 import type { UserApi } from './user'
 import type { VersionApi } from './version'
@@ -59,6 +60,7 @@ export interface ApiTable
     PromotionApi,
     SettingApi,
     StorageApi,
+    StoreApi,
     ToolApi,
     UserApi,
     VersionApi,
@@ -105,6 +107,7 @@ export type * from './product-find'
 export type * from './promotion'
 export type * from './setting'
 export type * from './storage'
+export type * from './store'
 export type * from './tool'
 export type * from './user'
 export type * from './version'

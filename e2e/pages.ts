@@ -1,0 +1,41 @@
+// Steps the page-level browser tests share: a fresh signed-in start, opening a route and
+// waiting for it, the bodies the app posted, and the pictures in view.
+import type { Locator, Page } from 'playwright-core'
+import { freshStorage, signIn, type AppSession } from './session'
+
+/** The page on top of the stack. */
+export const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
+}
+
+/** Back to the seeded stand-in with an empty store, signed in as `userId` on a plain page of the app. */
+export async function freshSignIn(session: AppSession, userId: number): Promise<void> {
+  await freshStorage(session)
+  await session.page.goto(`${session.stack.url}/pages/index/index-about`)
+  await signIn(session, userId)
+}
+
+/** Opens a route by its address and gives back its page once shown. */
+export async function openRoute(session: AppSession, route: string): Promise<Locator> {
+  await session.page.goto(`${session.stack.url}/${route}`)
+  await waitForRoute(session.page, route)
+  return current(session.page)
+}
+
+/** Bodies the app posted to a path, in order. */
+export function posted(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) bodies.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
+  })
+  return bodies
+}
+
+/** Until the pictures in view are drawn; lazy ones below the fold never load, so each wait is bounded. */
+export async function images(page: Page): Promise<void> {
+  await page.locator('.tlv-page:visible img').evaluateAll((els) =>
+    Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))),
+  )
+}
