@@ -19,7 +19,7 @@ import { orderBook } from '../mock-api/orders'
 import { toolLogs } from '../mock-api/tools'
 import { screenshot } from './harness'
 import { licencePhoto } from './photos'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appIdle, appSession, callCommon, freshStorage, signIn } from './session'
 
 const DEALER = 1001
 const TEL = '13900001001'
@@ -57,18 +57,16 @@ async function fitsScreen(page: Page): Promise<void> {
   assert.ok(height <= screen && top === 0, `the page scrolls: ${height} px in ${screen} px, at ${top}`)
 }
 
-/** The keyboards ignore keys while they slide (the app's busy flag). */
-const idle = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => !(document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: { lock: boolean } } } } }).__vue_app__.config.globalProperties.$c.lock)
-
 /**
  * Taps a control behind the app's 500 ms tap guard until what it leads to shows: a tap just
  * after another guarded one is dropped by design.
  */
-async function tapThrough(target: Locator, shows: Locator, timeout = 10_000): Promise<void> {
+async function tapThrough(target: Locator, shows: Locator, { timeout = 10_000, end = false } = {}): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    // A toast over the control takes the tap; a mask put up by the last tap holds it off.
-    const tapped = await target.tap({ timeout: 1000 }).then(
+    // A toast over the control takes the tap (`end` taps near the control's right end, where
+    // a centred toast leaves it free); a mask put up by the last tap holds it off.
+    const box = end ? await target.boundingBox() : null
+    const tapped = await target.tap({ timeout: 1000, ...(box && { position: { x: box.width - 12, y: box.height / 2 } }) }).then(
       () => true,
       () => false,
     )
@@ -123,10 +121,10 @@ async function typeVin(page: Page, form: Locator, vin: string): Promise<void> {
 
 async function typePlate(page: Page, form: Locator, plate: string): Promise<void> {
   await form.locator('[data-row="plate"] .c-key-car__trigger').tap()
-  await idle(page)
+  await appIdle(page)
   for (const key of plate) {
     await page.locator(`.ckc-key[data-key="${key}"]:visible`).tap()
-    await idle(page)
+    await appIdle(page)
   }
   await page.locator('.ckc-menu__ok:visible').click()
   await form.locator('[data-row="plate"]').getByText(plate).waitFor()
@@ -522,7 +520,7 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   // Paid by messenger pay in the stand-in's sheets; the server keeps a pending log.
   const before = newestLog(tool.stem)?.id
   const sheet = page.locator('.c-pay')
-  await tapThrough(form.locator('[data-action="order"]'), sheet.getByText('确认支付', { exact: true }))
+  await tapThrough(form.locator('[data-action="order"]'), sheet.getByText('确认支付', { exact: true }), { end: true })
   await settled(page)
   await tapThrough(sheet.getByText('确认支付', { exact: true }), page.getByTestId('stand-in-ok'))
   await page.getByTestId('stand-in-ok').click()
