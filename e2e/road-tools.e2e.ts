@@ -714,6 +714,7 @@ describe('beside the road', () => {
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-field="sample-image"]')].slice(0, 2).every((img) => img.complete && img.naturalWidth > 0))
     await tapThrough(web.locator('[data-action="share"]'), toast(page, '样例不能分享'))
     await screenshot(page, 'road-toolAccident-sample')
+    await toast(page, '样例不能分享').waitFor({ state: 'hidden' })
   })
 
   it('marks an expired provider report on the records page and opens only the live ones', async () => {
