@@ -1,5 +1,5 @@
 // Steps the page-level browser tests share: a fresh signed-in start, opening a route and
-// waiting for it, the bodies the app posted, and the pictures in view.
+// waiting for it, the area wheel, the bodies the app posted, and the pictures in view.
 import type { Locator, Page } from 'playwright-core'
 import { freshStorage, signIn, type AppSession } from './session'
 
@@ -22,6 +22,17 @@ export async function openRoute(session: AppSession, route: string): Promise<Loc
   await session.page.goto(`${session.stack.url}/${route}`)
   await waitForRoute(session.page, route)
   return current(session.page)
+}
+
+/** Picks a province and its city on the area wheel that `trigger` opens. */
+export async function pickArea(page: Page, trigger: Locator, province: string, city: string): Promise<void> {
+  await trigger.tap()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.waitFor()
+  await picker.locator('.van-picker-column').first().getByText(province, { exact: true }).tap()
+  await picker.locator('.van-picker-column').nth(1).getByText(city, { exact: true }).tap()
+  await page.waitForTimeout(500) // the wheel settles on the city
+  await picker.getByText('确定', { exact: true }).tap()
 }
 
 /** Bodies the app posted to a path, in order. */

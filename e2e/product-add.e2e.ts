@@ -7,26 +7,20 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { current, freshSignIn, openRoute, waitForRoute } from './pages'
-import { appSession } from './session'
+import { appIdle, appSession } from './session'
 
 const FORM = 'pages/product/product-add'
-
-/** Until no slide or tap guard holds the app's busy flag. */
-function idle(page: Page): Promise<unknown> {
-  type Mounted = { __vue_app__: { config: { globalProperties: { $c: { lock: boolean } } } } }
-  return page.waitForFunction(() => !(document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$c.lock)
-}
 
 /** Opens a keypad from its trigger, taps the keys and closes it. */
 async function typeKeys(page: Page, trigger: Locator, keys: string[]): Promise<void> {
   await trigger.tap()
   const sheet = page.locator('.key-sheet:visible')
   await sheet.waitFor()
-  await idle(page)
+  await appIdle(page)
   for (const key of keys) await sheet.locator(`[data-key="${key}"]`).tap()
   if (keys.at(-1) !== 'custom') await sheet.getByText('确定', { exact: true }).tap()
   await sheet.waitFor({ state: 'hidden' })
-  await idle(page)
+  await appIdle(page)
 }
 
 async function pick(page: Page, trigger: Locator, choice: string): Promise<void> {

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { current, freshSignIn, images, openRoute, posted, waitForRoute } from './pages'
+import { current, freshSignIn, images, openRoute, pickArea, posted, waitForRoute } from './pages'
 import { appSession } from './session'
 
 const FEED = 'pages/productFind/productFind'
@@ -28,13 +28,7 @@ describe('the product circle', () => {
     await images(page)
     await screenshot(page, 'product-find-feed')
 
-    await feed.locator('[data-field="area"]').tap()
-    const picker = page.locator('.van-popup:visible .van-picker')
-    await picker.waitFor()
-    await picker.locator('.van-picker-column').first().getByText('浙江省', { exact: true }).tap()
-    await picker.locator('.van-picker-column').nth(1).getByText('杭州市', { exact: true }).tap()
-    await page.waitForTimeout(500)
-    await picker.getByText('确定', { exact: true }).tap()
+    await pickArea(page, feed.locator('[data-field="area"]'), '浙江省', '杭州市')
     await feed.locator('[data-field="area"]').getByText('杭州市').waitFor()
     await page.waitForFunction(() => [...document.querySelectorAll('.tlv-page .find-row__city')].every((e) => e.textContent?.includes('杭州')))
     assert.equal(asked.at(-1)?.adcode, 330100)

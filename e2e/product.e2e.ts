@@ -4,7 +4,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { screenshot } from './harness'
-import { current, freshSignIn, images, openRoute, posted, waitForRoute } from './pages'
+import { current, freshSignIn, images, openRoute, pickArea, posted, waitForRoute } from './pages'
 import { appSession } from './session'
 
 const LIST = 'pages/product/product'
@@ -28,13 +28,7 @@ describe('finance products', () => {
     await screenshot(page, 'product-list')
 
     // 浙江省 杭州市: only that city's products.
-    await list.locator('[data-field="area"]').tap()
-    const picker = page.locator('.van-popup:visible .van-picker')
-    await picker.waitFor()
-    await picker.locator('.van-picker-column').first().getByText('浙江省', { exact: true }).tap()
-    await picker.locator('.van-picker-column').nth(1).getByText('杭州市', { exact: true }).tap()
-    await page.waitForTimeout(500)
-    await picker.getByText('确定', { exact: true }).tap()
+    await pickArea(page, list.locator('[data-field="area"]'), '浙江省', '杭州市')
     await list.locator('[data-field="area"]').getByText('杭州市').waitFor()
     const hangzhou = session.stack.state.products.filter((p) => p.city === 330100 && p.status === 2).map((p) => String(p.id)).sort()
     await page.waitForFunction((n) => document.querySelectorAll('.tlv-page:not([style*="none"]) .c-item-product').length === n, hangzhou.length)

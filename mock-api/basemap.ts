@@ -5,7 +5,6 @@
 //   GET /tiles/{z}/{x}/{y}.svg
 import { createRequire } from 'node:module'
 import { feature } from 'topojson-client'
-import type { MultiPolygon, Polygon } from 'geojson'
 
 const TILE = 256
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
@@ -49,6 +48,9 @@ let land: Ring[] | null = null
 // The atlas's shapes, in the terms topojson-client's `feature` takes them.
 type Topology = Parameters<typeof feature>[0]
 type GeometryCollection = Extract<Parameters<typeof feature>[1], { type: 'GeometryCollection' }>
+// The land layer holds polygons only: rings of [longitude, latitude] points.
+type LngLatRing = number[][]
+type LandGeometry = { type: 'Polygon'; coordinates: LngLatRing[] } | { type: 'MultiPolygon'; coordinates: LngLatRing[][] }
 
 function landRings(): Ring[] {
   if (land) return land
@@ -56,7 +58,7 @@ function landRings(): Ring[] {
   const shapes = feature(topology, topology.objects.land)
   const rings: Ring[] = []
   for (const f of shapes.features) {
-    const geometry = f.geometry as Polygon | MultiPolygon
+    const geometry = f.geometry as LandGeometry
     const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates
     for (const polygon of polygons)
       for (const ring of polygon) {

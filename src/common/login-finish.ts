@@ -19,6 +19,20 @@ export const COMPLETE_AFTER_MS = 1250
 
 export const LOGIN_FAILED = '登录失败，请重试'
 
+/** A page's runner of sign-ins: while one is on its way, further taps send nothing. */
+export function oneSignInAtATime(): (run: () => Promise<void>) => Promise<void> {
+  let running = false
+  return async (run) => {
+    if (running) return
+    running = true
+    try {
+      await run()
+    } finally {
+      running = false
+    }
+  }
+}
+
 /** `post` of the request layer for the sign-in pages; a loading text shows the indicator. */
 export function loginPost<P extends ApiPath>(path: P, body: ApiBody<P>, quiet = false, loadingText = ''): Promise<ReplyEnvelope<ApiReply<P>>> {
   return $c.post(path, body, {}, quiet, loadingText !== '', loadingText)
