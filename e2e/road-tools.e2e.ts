@@ -19,7 +19,7 @@ import { orderBook } from '../mock-api/orders'
 import { toolLogs } from '../mock-api/tools'
 import { screenshot } from './harness'
 import { licencePhoto } from './photos'
-import { appIdle, appSession, callCommon, freshStorage, signIn } from './session'
+import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
 
 const DEALER = 1001
 const TEL = '13900001001'
@@ -45,8 +45,7 @@ const topRoute = (page: Page): Promise<string> => page.evaluate(() => document.q
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).last()
 /** Until sheets, dialogs and toasts have finished sliding and fading (spinners aside). */
-const settled = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+const settled = motionDone
 
 /** The page shown fits the phone's screen: nothing to scroll, and not scrolled. */
 async function fitsScreen(page: Page): Promise<void> {
@@ -58,26 +57,14 @@ async function fitsScreen(page: Page): Promise<void> {
 }
 
 /**
- * Taps a control behind the app's 500 ms tap guard until what it leads to shows: a tap just
- * after another guarded one is dropped by design.
+ * Taps a control once the app's tap guard has let go, and waits for what it leads to. A
+ * toast or mask over the control holds the tap off until it has gone (`end` taps near the
+ * control's right end, where a centred toast leaves it free).
  */
 async function tapThrough(target: Locator, shows: Locator, { timeout = 10_000, end = false } = {}): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    // A toast over the control takes the tap (`end` taps near the control's right end, where
-    // a centred toast leaves it free); a mask put up by the last tap holds it off.
-    const box = end ? await target.boundingBox() : null
-    const tapped = await target.tap({ timeout: 1000, ...(box && { position: { x: box.width - 12, y: box.height / 2 } }) }).then(
-      () => true,
-      () => false,
-    )
-    try {
-      await shows.waitFor({ timeout: tapped ? 600 : 100 })
-      return
-    } catch {
-      // Dropped by the guard, or taken and still on its way: tap again only while the control is there.
-      if (!(await target.isVisible())) break
-    }
-  }
+  await pastTapGuard(target.page())
+  const box = end ? await target.boundingBox() : null
+  await target.tap(box ? { position: { x: box.width - 12, y: box.height / 2 } } : {})
   await shows.waitFor({ timeout })
 }
 
