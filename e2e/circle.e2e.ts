@@ -46,6 +46,7 @@ describe('dealer circle', () => {
     assert.equal(cleared.keyword, '')
     await feed.locator('.c-item-car').first().waitFor()
     await screenshot(page, 'circle-cars')
+    await tabFree(feed.locator('.c-tab__tab', { hasText: '全部' }))
     const back = await nextList(page, () => feed.locator('.c-tab__tab', { hasText: '全部' }).click())
     assert.equal('source' in back, false)
     // The tab strip takes no second change within 300 ms.

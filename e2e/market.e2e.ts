@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession } from './session'
+import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -171,7 +171,7 @@ describe('the car market', () => {
     await home.locator('.c-item-car').first().waitFor()
     await screenshot(page, 'market-2-subscribed')
     await asked(page, '/car/getPageByScreen', () => tab('推荐').click())
-    await pastTapGuard(page)
+    await tabFree(tab('订阅'))
     const again = await asked(page, '/car/getPageByScreen', () => tab('订阅').click())
     assert.deepEqual([again.start_price, again.gearbox], [15, 1])
     assert.equal(saved.length, 1, 'coming back saves nothing')

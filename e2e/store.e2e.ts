@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { storeCode } from '../mock-api/endpoints/store'
-import { appSession, freshStorage, signIn, pastTapGuard } from './session'
+import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
 
 const ROUTE = 'pages/store/store'
 const current = (page: Page) => page.locator('.tlv-page:visible').last()
@@ -68,7 +68,7 @@ describe('store page', () => {
     let listAsked = false
     const watch = (r: Request) => void (/getPageByUserId$/.test(r.url()) && (listAsked = true))
     page.on('request', watch)
-    await pastTapGuard(page)
+    await tabFree(store.locator('.c-tab__tab', { hasText: '店铺简介' }))
     await store.locator('.c-tab__tab', { hasText: '店铺简介' }).click()
     await store.locator('[data-section="经营简介"]').waitFor()
     await store.getByText('已经到底了').waitFor()
