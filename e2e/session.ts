@@ -109,10 +109,11 @@ export async function signIn(session: AppSession, userId: number, { page = sessi
 
 /**
  * Until the app's tap guard would let the next guarded tap through, as a finger would wait.
- * Asked of the page itself, so a busy machine cannot end the wait before the guard lets go.
+ * Asked of the page itself, so a busy machine cannot end the wait before the guard lets go;
+ * a page still starting (no `$c` mounted yet) is waited for too.
  */
 export async function pastTapGuard(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('#app') as unknown as MountedApp).__vue_app__!.config.globalProperties.$c.tapFree())
+  await page.waitForFunction(() => (document.querySelector('#app') as unknown as MountedApp | null)?.__vue_app__?.config.globalProperties.$c.tapFree() === true)
 }
 
 /** Until the app-wide busy flag is free (a keyboard's slide, a list request). */
