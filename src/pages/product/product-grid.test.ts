@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gridLines } from './product-grid'
+import { gridLines, withUnit } from './product-grid'
 
 describe('gridLines', () => {
   it.each<[string, string[], number, (string | null)[][]]>([
@@ -9,5 +9,19 @@ describe('gridLines', () => {
     ['nothing, no lines', [], 3, []],
   ])('%s', (_name, items, perLine, lines) => {
     expect(gridLines(items, perLine)).toEqual(lines)
+  })
+})
+
+describe('withUnit', () => {
+  it.each<[unknown, string]>([
+    [1500, '1500 元'],
+    ['800', '800 元'],
+    [0, '0 元'],
+    ['', '无'],
+    ['  ', '无'],
+    [null, '无'],
+    [undefined, '无'],
+  ])('a fee of %j reads %j', (fee, shown) => {
+    expect(withUnit(fee, '元')).toBe(shown)
   })
 })
