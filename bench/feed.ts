@@ -1,6 +1,7 @@
 // Feed benchmark: market lists in headless chromium against the stand-in. Prints what
 // appending car cards costs at 20 and at 2,000 rows (also through the car list's own
-// pager, and its merge of a repeating page into 2,000 and 20,000 seen rows), how many
+// pager and the home tab's feed block, and the car list's merge of a repeating page into
+// 2,000 and 20,000 seen rows), how many
 // covers the home tab asks for after its first paint (of the app as last built), how
 // many circle-post rows draw again for a one-row patch of a 2,000-row list, and how many
 // photos a car details page asks for before and after it is scrolled through; and what
@@ -18,6 +19,9 @@ const root = fileURLToPath(new URL('./fixture/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/bench-fixture/', import.meta.url))
 
 const ROUNDS = 15
+/** A further page of the car list waits out the pager's own delay, so it takes fewer rounds. */
+const PAGER_ROUNDS = 7
+const PAIRS = 3
 const APPEND = 20
 const LONG = 2000
 
@@ -27,14 +31,15 @@ const call = (page: Page, name: string, ...args: number[]): Promise<number> =>
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function appendCost(page: Page, base: number): Promise<number> {
-  await call(page, 'setCars', base)
+/** The median cost of appending a page at `base` rows, through the bench's `append`/`drop` pair. */
+async function appendCost(page: Page, base: number, kind: 'Cars' | 'Home' = 'Cars'): Promise<number> {
+  await call(page, `set${kind}`, base)
   const times: number[] = []
   for (let i = 0; i < ROUNDS; i++) {
-    times.push(await call(page, 'appendCars', APPEND))
-    await call(page, 'dropCars', APPEND)
+    times.push(await call(page, `append${kind}`, APPEND))
+    await call(page, `drop${kind}`, APPEND)
   }
-  await call(page, 'setCars', 0)
+  await call(page, `set${kind}`, 0)
   return median(times)
 }
 
@@ -42,9 +47,27 @@ async function appendCost(page: Page, base: number): Promise<number> {
 async function pagerAppendCost(page: Page, base: number): Promise<number> {
   await call(page, 'setPagerCars', base)
   const times: number[] = []
-  for (let i = 0; i < 5; i++) times.push(await call(page, 'pagerAppend', APPEND))
+  for (let i = 0; i < PAGER_ROUNDS; i++) times.push(await call(page, 'pagerAppend', APPEND))
   await call(page, 'setPagerCars', 0)
   return median(times)
+}
+
+/**
+ * Short and long list measured in turn, `PAIRS` times, each the median of its rounds; the
+ * figures are the medians of those, so that a burst of other work on the machine moves one
+ * pair, not the result.
+ */
+async function ratioOf(measure: (base: number) => Promise<number>): Promise<{ short: number; long: number; ratio: number }> {
+  await measure(APPEND)
+  const shorts: number[] = []
+  const longs: number[] = []
+  for (let i = 0; i < PAIRS; i++) {
+    shorts.push(await measure(APPEND))
+    longs.push(await measure(LONG))
+  }
+  const short = median(shorts)
+  const long = median(longs)
+  return { short, long, ratio: long / short }
 }
 
 /** The car list's merge of a further page of 20 rows, 5 of them seen, into `base` seen rows. */
@@ -139,19 +162,14 @@ async function main(): Promise<void> {
     const { page } = phone
     await page.goto(`${stack.url}/pages/bench/bench`)
     await page.waitForFunction(() => 'bench' in window)
-    // Warm the card's code and the region names before measuring.
-    await appendCost(page, APPEND)
-
-    const short = await appendCost(page, APPEND)
-    const long = await appendCost(page, LONG)
-    const ratio = long / short
-    console.log(`c-item-car: append ${APPEND} at ${APPEND} rows ${short.toFixed(2)} ms, at ${LONG} rows ${long.toFixed(2)} ms (ratio ${ratio.toFixed(2)}, goal < 2)`)
-
-    await pagerAppendCost(page, APPEND)
-    const pagerShort = await pagerAppendCost(page, APPEND)
-    const pagerLong = await pagerAppendCost(page, LONG)
-    const pagerRatio = pagerLong / pagerShort
-    console.log(`car list: further page of ${APPEND} at ${APPEND} rows ${pagerShort.toFixed(2)} ms, at ${LONG} rows ${pagerLong.toFixed(2)} ms (ratio ${pagerRatio.toFixed(2)}, goal < 2)`)
+    const line = (what: string, r: { short: number; long: number; ratio: number }) =>
+      console.log(`${what} at ${APPEND} rows ${r.short.toFixed(2)} ms, at ${LONG} rows ${r.long.toFixed(2)} ms (ratio ${r.ratio.toFixed(2)}, goal < 2)`)
+    const cards = await ratioOf((base) => appendCost(page, base))
+    line(`c-item-car: append ${APPEND}`, cards)
+    const pager = await ratioOf((base) => pagerAppendCost(page, base))
+    line(`car list: further page of ${APPEND}`, pager)
+    const home = await ratioOf((base) => appendCost(page, base, 'Home'))
+    line(`home feed: further page of ${APPEND}`, home)
     const merges = [LONG, 20000].map(mergeCost)
     console.log(`car list: merging ${APPEND} rows (5 repeated) into ${LONG} ${merges[0].toFixed(3)} ms, into 20000 ${merges[1].toFixed(3)} ms`)
 
@@ -171,7 +189,7 @@ async function main(): Promise<void> {
     const covers = await homeCovers(page)
     console.log(`home tab: ${covers.asked} cover requests after the first paint for ${covers.rows} feed rows, ${covers.sized} at their drawn size (goal: fewer than the rows, all sized)`)
 
-    const ok = ratio < 2 && pagerRatio < 2 && regroup < 5 && covers.asked < covers.rows && covers.sized === covers.asked && forwarded === 1 && expanded === 1 && photos.before < photos.after
+    const ok = cards.ratio < 2 && pager.ratio < 2 && home.ratio < 2 && regroup < 5 && covers.asked < covers.rows && covers.sized === covers.asked && forwarded === 1 && expanded === 1 && photos.before < photos.after
     if (!ok) process.exitCode = 1
   } finally {
     await phone.close()

@@ -6,7 +6,8 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
+import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
 const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
@@ -121,6 +122,8 @@ describe('road: a service provider', () => {
     const messages = at(page, 'pages/user/user-message')
     await messages.locator('[data-row="message"]').first().waitFor()
     await badge.waitFor({ state: 'detached' })
+    const dot = (await callCommon(page, 'post', ['/message/getDot', {}, {}, true])) as ReplyEnvelope<{ dot: number }>
+    assert.equal(dot.data.dot, 0, 'the stand-in counts nothing unread')
     await screenshot(page, 'road-provider-07-messages')
   })
 
@@ -188,6 +191,8 @@ describe('road: a service provider', () => {
     await toast(page, '取消收藏成功')
     await favourites.locator(`.mark-card[data-id="${id}"]`).waitFor({ state: 'detached' })
     assert.equal(await favourites.locator('.mark-card').count(), 2)
+    const kept = (await callCommon(page, 'post', ['/favorite/getPage', { page: 1, type: '' }, {}, true])) as ReplyEnvelope<PagedPayload<FavoriteRow>>
+    assert.deepEqual(kept.data.data.map((r) => String(r.id)), await favourites.locator('.mark-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id)))
     await settled(page)
     await screenshot(page, 'road-provider-14-favourite-cancelled')
   })

@@ -99,6 +99,9 @@ describe('road: a new user', () => {
     await pastTapGuard(page)
     await form.locator('[data-action="submit"]').click()
     await page.getByText('资料提交成功', { exact: true }).waitFor()
+    // The upload's and the save's indicator has gone before the toast, not fading under it.
+    const indicators = await page.locator('.tlv-loading').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => getComputedStyle(e).opacity))
+    assert.ok(indicators.every((o) => o === '0'), `no loading indicator shows under the toast: ${indicators.join()}`)
     await settled(page)
     await screenshot(page, 'road-user-06-complete-saved')
     const user = [...stack.state.users.values()].find((u) => u.tel === TEL)!

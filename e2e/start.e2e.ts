@@ -10,8 +10,8 @@ import { chromiumPath, screenshot } from './harness'
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
 
 /** The prompt runs only once the entry calls it; until then those cases are skipped. */
-const promptWired = readFileSync(new URL('../src/main.ts', import.meta.url), 'utf8').includes('runPrivacyPrompt')
-const needsPrompt = { skip: promptWired ? false : 'main.ts does not run the privacy prompt yet' }
+const promptWired = readFileSync(new URL('../src/app/launch.ts', import.meta.url), 'utf8').includes('runPrivacyPrompt')
+const needsPrompt = { skip: promptWired ? false : 'the launch does not run the privacy prompt yet' }
 
 const HOME_SWITCH = /switchTab \/pages\/home\/home/
 

@@ -37,7 +37,7 @@ type Env = { Bindings: HttpBindings }
 
 /** The demo pictures and files that ship with the stand-in (mock-api/media-store/). */
 const MEDIA_DIR = resolve(ROOT, 'mock-api/media-store')
-const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml', apk: 'application/vnd.android.package-archive', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }
+const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', svg: 'image/svg+xml', apk: 'application/vnd.android.package-archive', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }
 
 function mediaFile(path: string): { bytes: Uint8Array; type: string } | null {
   if (path.split('/').some((part) => part === '..' || part === '')) return null

@@ -6,10 +6,9 @@
 import { gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { START_ROAD } from './start-road'
 
 const BUDGET = 110 * 1024
-/** Loaded by main.ts on every start before the first page draws. */
-const START_ROAD = ['src/app/privacy.ts', 'src/app/bootstrap.ts', 'src/pages/index/index.vue']
 
 const dist = process.argv[2] ?? 'dist'
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`

@@ -1,40 +1,20 @@
-// Entry: install the browser's device services, then build `$c` and start the page runtime.
-import type { App } from 'vue'
-import { installPlatform, platform } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
-import { applyTheme, startApp } from '@/runtime'
-import { themeVariables } from '@/common/theme'
-import { routes } from '@/records/routes'
-import { pageLoaders, tabBar } from '@/app/routes'
+// Entry: the splash, with the start image where the start page draws it, paints first;
+// the app's code loads behind it. A start image that is slow or missing holds nothing up
+// for long.
+const SPLASH_WAIT_MS = 1500
 
-type ComponentsModule = { registerComponents?: (app: App) => void }
-// The shared components register themselves globally once their folder has an index.
-const componentModules = import.meta.glob<ComponentsModule>('./components/index.ts', { eager: true })
-
-async function main(): Promise<void> {
-  installPlatform(createBrowserPlatform())
-  // Before anything draws: the privacy prompt already reads the theme.
-  applyTheme(themeVariables())
-  // On Android the first-run privacy prompt comes before any page of the app.
-  await (await import('./app/privacy')).runPrivacyPrompt()
-  // `$c` reads the system information while it is built, so it loads after the services exist.
-  const { appHooks, installAppWiring, setupApp } = await import('./app/bootstrap')
-  installAppWiring()
-  await startApp({
-    routes,
-    pages: pageLoaders,
-    tabBar,
-    statusBarHeight: platform().system.info().statusBarHeight,
-    systemBarDefaults: { title: 'Tolvane', color: 'var(--c-black)', background: 'var(--c-white)' },
-    app: appHooks,
-    mount: '#app',
-    setup: (app) => {
-      setupApp(app)
-      for (const mod of Object.values(componentModules)) mod.registerComponents?.(app)
-    },
+function splashDrawn(): Promise<void> {
+  const image = document.querySelector<HTMLImageElement>('#splash .splash-start img')
+  const loaded = new Promise<void>((resolve) => {
+    if (!image || image.complete) return resolve()
+    image.addEventListener('load', () => resolve(), { once: true })
+    image.addEventListener('error', () => resolve(), { once: true })
+    setTimeout(resolve, SPLASH_WAIT_MS)
   })
-  // The first page has drawn: the start splash gives way.
-  document.getElementById('splash')?.remove()
+  // Decoded and one frame more, so what arrived is on the screen before the app's code comes.
+  const decoded = loaded.then(() => image?.decode().catch(() => {}))
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  return Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS))]).then(frame)
 }
 
-void main()
+void splashDrawn().then(() => import('./app/launch'))

@@ -81,19 +81,8 @@ export function casesOf(route: RouteDef): SweepCase[] {
   return out.map((c) => ({ ...c, known: knownFault(c) }))
 }
 
-const NOT_BUILT = 'the page is not built yet: the app opens the start page instead'
-
-/** Faults the sweep has found and that are not mended yet, by route and case. */
-const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], string>>>> = {
-  'pages/productFind/productFind': NOT_BUILT,
-  'pages/productFind/productFind-add': NOT_BUILT,
-  'pages/productFind/productFind-me': NOT_BUILT,
-  'pages/store/store': NOT_BUILT,
-  'pages/carFind/carFind-add': NOT_BUILT,
-  'pages/car/car-me': NOT_BUILT,
-  'pages/map/map-user': NOT_BUILT,
-  'pages/news/news-details': { open: 'the demo article\'s inline event handlers reach the page, where the content policy blocks them (console errors)' },
-}
+/** Faults the sweep has found and that are not mended yet, by route and case (none now). */
+const known: Readonly<Record<string, string | Partial<Record<SweepCase['kind'], string>>>> = {}
 
 function knownFault(c: SweepCase): string | undefined {
   const k = known[c.route.path]

@@ -96,6 +96,7 @@ describe('error reports', () => {
     ['/carError/add', { car_id: '2003', type: 7, content: '已售' }, '请选择纠错类型'],
     ['/carError/add', { car_id: '2003', type: 1, content: '  ' }, '请填写纠错内容'],
     ['/productError/add', { product_id: '3', type: 6, content: '利率不对' }, '请选择纠错类型'],
+    ['/productError/add', { product_id: '999999', type: 2, content: '利率不对' }, '产品不存在'],
   ])('%s refuses %j', async (path, body, msg) => {
     expect(await caller(new State(), 1004)(path, body)).toMatchObject({ status: 0, msg })
   })

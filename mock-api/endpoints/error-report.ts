@@ -34,9 +34,10 @@ endpoint('/carError/add', { complete: true }, ({ body, user, state }) => {
   return ok(null, '提交成功，感谢您的反馈')
 })
 
-endpoint('/productError/add', { complete: true }, ({ body, user }) => {
+endpoint('/productError/add', { complete: true }, ({ body, user, state }) => {
   const report = checked(body.product_id, body.type, body.content, 5)
   if (typeof report === 'string') return fail(report)
+  if (!state.products.some((p) => p.id === report.target)) return fail('产品不存在')
   errorReports.push({ kind: 'product', user_id: user.id, ...report })
   return ok(null, '提交成功，感谢您的反馈')
 })

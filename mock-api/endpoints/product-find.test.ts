@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedPayload, ProductFind, ReplyEnvelope, User } from '../../src/records'
-import { endpoints, resetHooks } from '../registry'
+import { controls, endpoints, resetHooks } from '../registry'
 import { State } from '../state'
 import { foldPosts } from './product-find'
 
@@ -39,6 +39,16 @@ describe('product-circle posts', () => {
     expect(feed.total).toBe(0)
     const mine = (await caller(state, 1015)('/productFind/getPage', { page: 1 })).data as PagedPayload<ProductFind>
     expect(mine.data[0].id).toBe(made.id)
+  })
+
+  it('the review control puts the newest post in review into the feed', async () => {
+    const state = fresh()
+    await caller(state, 1015)('/productFind/add', { content: '新产品上线', adcode: 510100 })
+    const made = state.productFinds[0].id
+    expect(controls.get('product-find-review')!({}, state)).toEqual({ approved: made })
+    const feed = (await caller(state)('/productFind/getPageByAdcode', { page: 1, adcode: 510100, keyword: '新产品上线' })).data as PagedPayload<ProductFind>
+    expect(feed.data.map((p) => p.id)).toEqual([made])
+    expect(controls.get('product-find-review')!({ id: made }, state)).toEqual({ approved: null })
   })
 
   it.each<[string, number, string, Record<string, unknown>, string]>([

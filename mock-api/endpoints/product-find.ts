@@ -7,7 +7,7 @@ import { COUNTRY_CODE, findRegion } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
-import { endpoint } from '../registry'
+import { control, endpoint } from '../registry'
 
 const regions = tree as RegionNode[]
 const APPROVED = 2
@@ -83,4 +83,13 @@ endpoint('/productFind/del', { complete: true }, ({ body, user, state }) => {
   if ('refuse' in found) return fail(found.refuse)
   state.productFinds = state.productFinds.filter((p) => p !== found.record)
   return ok(null, '删除成功')
+})
+
+/** A post in review (the newest one, or `id`) is approved now, as the platform's review would. */
+control('product-find-review', (body, state) => {
+  const inReview = state.productFinds.filter((p) => p.status === UNDER_REVIEW && (body.id === undefined || p.id === Number(body.id)))
+  const found = inReview.sort((a, b) => b.create_time - a.create_time || b.id - a.id)[0]
+  if (!found) return { approved: null }
+  found.status = APPROVED
+  return { approved: found.id }
 })

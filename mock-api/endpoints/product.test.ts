@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Product, ProductPage, ReplyEnvelope, User } from '../../src/records'
-import { endpoints, resetHooks } from '../registry'
+import { controls, endpoints, resetHooks } from '../registry'
 import { State } from '../state'
 import './product'
 import './car-details'
@@ -67,6 +67,19 @@ describe('the author\'s own products', () => {
     expect(((await ask('/product/get', { id: 3001 })).data as Product).status).toBe(2)
     expect(await ask('/product/set', { ...form, id: 3001 })).toMatchObject({ status: 1 })
     expect(((await ask('/product/get', { id: 3001 })).data as Product)).toMatchObject({ status: 1, name: '新车分期' })
+  })
+
+  it('the review control lists the newest product in review, or the one named', async () => {
+    const state = fresh()
+    await caller(state, 1003)('/product/add', form)
+    const made = state.products[0].id
+    const review = controls.get('product-review')!
+    expect(review({ id: 3009 }, state)).toEqual({ approved: null })
+    expect(review({}, state)).toEqual({ approved: made })
+    expect(review({}, state)).toEqual({ approved: 3008 })
+    expect(review({}, state)).toEqual({ approved: null })
+    const listed = (await caller(state)('/product/getPageByAdcode', { page: 1, adcode: 330100, category_id: 2, keyword: '' })).data as ProductPage
+    expect(listed.data.map((p) => p.id)).toContain(made)
   })
 
   it('my products hold every state; a deleted one leaves them', async () => {

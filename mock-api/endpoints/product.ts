@@ -10,7 +10,7 @@ import { footmarks } from '../footmarks'
 import { productCategories, type StoredProduct } from '../fixtures/products'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
-import { endpoint } from '../registry'
+import { control, endpoint } from '../registry'
 import type { State } from '../state'
 
 const regions = tree as RegionNode[]
@@ -205,4 +205,13 @@ endpoint('/product/del', { complete: true }, ({ body, user, state }) => {
   state.products = state.products.filter((p) => p !== found.record)
   favorites.forget(1, found.record.id)
   return ok(null, '删除成功')
+})
+
+/** A product in review (the newest one, or `id`) is approved now, as the platform's review would. */
+control('product-review', (body, state) => {
+  const inReview = state.products.filter((p) => p.status === UNDER_REVIEW && (body.id === undefined || p.id === Number(body.id)))
+  const found = inReview.sort((a, b) => (b.create_time ?? 0) - (a.create_time ?? 0) || b.id - a.id)[0]
+  if (!found) return { approved: null }
+  found.status = APPROVED
+  return { approved: found.id }
 })

@@ -1,5 +1,5 @@
 // Wires `$c`, the page guard and the app's launch and show hooks into the page runtime.
-// Imported by main.ts only after the device services are installed, because `$c` reads
+// Imported by the launch only after the device services are installed, because `$c` reads
 // the system information while it is built.
 import type { App } from 'vue'
 import { $c } from '@/common'

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stopApp, switchTab } from './index'
 import { start } from './test/fixture'
+import { handlerErrors } from './host/handler-error'
 import type { NavigationKind } from './types'
 
 type Step = ['push' | 'replace' | 'relaunch' | 'tab', string] | ['back', number]
@@ -100,6 +101,19 @@ describe('navigation stack', () => {
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['a']))
     expect(await navigateTo('/pages/b/b')).toBe(true)
     expect(stackRoutes()).toEqual(['a', 'b'])
+  })
+
+  it('a tap whose handler rejects leaves the page drawn and hands the error on', async () => {
+    const raised = vi.spyOn(handlerErrors, 'raise').mockImplementation(() => {})
+    const { root } = await start()
+    expect(await navigateTo('/pages/x/refuses')).toBe(true)
+    await nextTick()
+    const page = root.querySelector('[data-route="pages/x/refuses"]')!
+    ;(page.querySelector('.refuse') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(raised).toHaveBeenCalledWith(new Error('refused')))
+    await nextTick()
+    expect(page.querySelector('.tlv-page-error')).toBeNull()
+    expect(page.querySelector('.refuse')).not.toBeNull()
   })
 
   it('a page with the plain title bar opened alone goes back to the first tab', async () => {

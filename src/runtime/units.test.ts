@@ -49,7 +49,8 @@ describe('icon table', () => {
     const names: string[] = []
     for (const [tag] of source.matchAll(/<c-icon\b[^>]*>/g))
       for (const [, bound, value] of tag.matchAll(/\s(:?)(?:type|glyph)="([^"]*)"/g)) names.push(...(bound ? quoted(value) : [value]))
-    for (const [, value] of source.matchAll(/left-?[iI]con[=:]\s*["']([^"']+)["']/g)) names.push(value)
+    for (const [, value] of source.matchAll(/(?<!:)left-?[iI]con[=:]\s*["']([^"']+)["']/g)) names.push(value)
+    for (const [, value] of source.matchAll(/\s:left-icon="([^"]*)"/g)) names.push(...quoted(value))
     for (const [, value] of source.matchAll(/\bicon: '([^']+)'/g)) names.push(value)
     for (const [, value] of source.matchAll(/["'](?:iconfont )?(icon-[\w-]+)["']/g)) names.push(value)
     return names.filter((n) => n && n !== 'none')
@@ -59,6 +60,7 @@ describe('icon table', () => {
     ['<c-icon type="right" size="12" />', ['right']],
     [`<c-icon :type="on ? 'checkbox-filled' : 'circle'" />`, ['checkbox-filled', 'circle']],
     ['<c-nav-bar left-icon="left" />', ['left']],
+    [`<c-nav-bar :left-icon="alone ? 'home' : 'none'" />`, ['home']],
     [`const b = { glyph: 'icon-vip' }`, ['icon-vip']],
   ])('finds the names in %s', (source, names) => {
     expect(namesIn(source)).toEqual(names)

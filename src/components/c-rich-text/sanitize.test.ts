@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cutText, linkTarget, richTextSummary, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -79,5 +79,44 @@ describe('richTextSummary', () => {
     ['a text within the limit', '新车', 80, '新车'],
   ])('cutText keeps %s whole', (_n, text, max, cut) => {
     expect(cutText(text, max)).toBe(cut)
+  })
+})
+
+// The browser checks each inline handler it parses against the page's content policy and
+// logs a violation, even in the sanitiser's detached document: handlers must go before.
+describe('what the browser parser is given', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  const parsed = (): string[] => {
+    const seen: string[] = []
+    const parse = DOMParser.prototype.parseFromString
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      seen.push(String(text))
+      return parse.call(this, text, type)
+    })
+    return seen
+  }
+
+  it.each([
+    ['a quoted handler', '<p onclick="steal()">正文</p>', '<p>正文</p>'],
+    ['upper case, unquoted', '<IMG SRC=/media/a.png ONERROR=steal()>', '<img src="/media/a.png">'],
+    ['after a slash', '<img/src="/media/a.png"/onerror=steal()>', '<img src="/media/a.png">'],
+    ['right after a quoted value', '<img src="/media/a.png"onerror="steal()">', '<img src="/media/a.png">'],
+    ['inside a template', '<template><p onmouseover="steal()">藏</p></template><p>正文</p>', '<p>正文</p>'],
+    ['inside svg', '<svg><a onload="steal()"><text>图</text></a></svg><p>正文</p>', '<p>正文</p>'],
+  ])('%s', async (_n, html, kept) => {
+    const seen = parsed()
+    for (const run of [sanitizeHtml(html), richTextSummary(html)]) await run
+    expect(seen.length).toBeGreaterThan(0)
+    for (const text of seen) expect(text).not.toMatch(/[\s/"']on\w+\s*=/i)
+    expect(await sanitizeHtml(html)).toContain(kept)
+  })
+
+  it.each([
+    ['text that names a handler', '<p>点击 onclick=立即领取</p>', '<p>点击 onclick=立即领取</p>'],
+    ['a value that names one', '<a href="https://example.com/?on=1" title="onload">链接</a>', 'title="onload"'],
+    ['entities', '<p>A&amp;B &lt;新规&gt; online</p>', '<p>A&amp;B &lt;新规&gt; online</p>'],
+  ])('%s stays as it was', async (_n, html, kept) => {
+    expect(await sanitizeHtml(html)).toContain(kept)
   })
 })

@@ -1,11 +1,35 @@
 // Server text arrives as HTML; only formatting may reach the page: never scripts,
 // handlers, frames, forms, nor styles, classes or ids, which could lay a block over the
 // screen or borrow the app's own looks. The sanitiser loads with the first rich text.
+import type { DefaultTreeAdapterMap } from 'parse5'
+
+type ParsedNode = DefaultTreeAdapterMap['childNode'] | DefaultTreeAdapterMap['documentFragment']
+
+function dropHandlers(node: ParsedNode): void {
+  if ('attrs' in node) node.attrs = node.attrs.filter((a) => !/^on/i.test(a.name))
+  if ('content' in node) dropHandlers(node.content)
+  if ('childNodes' in node) node.childNodes.forEach(dropHandlers)
+}
+
+/**
+ * The server text without its inline event handlers, parsed and written back outside the
+ * browser. The browser's own parser (which the sanitiser uses) checks every handler it
+ * meets against the page's content policy, even in a detached document, and logs each
+ * one as a violation, so a hostile article must never reach it with its handlers on.
+ */
+async function withoutHandlers(html: string): Promise<string> {
+  // No handler name can be there without these two letters.
+  if (!/on/i.test(html)) return html
+  const { parseFragment, serialize } = await import('parse5')
+  const fragment = parseFragment(html)
+  dropHandlers(fragment)
+  return serialize(fragment)
+}
 
 /** The HTML with everything that could run, load active content or restyle the page removed. */
 export async function sanitizeHtml(html: string): Promise<string> {
-  const { default: DOMPurify } = await import('dompurify')
-  return DOMPurify.sanitize(String(html ?? ''), {
+  const [{ default: DOMPurify }, text] = await Promise.all([import('dompurify'), withoutHandlers(String(html ?? ''))])
+  return DOMPurify.sanitize(text, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'svg', 'math'],
     FORBID_ATTR: ['style', 'class', 'id', 'target'],
@@ -46,8 +70,8 @@ export function cutText(text: string, max: number): string {
  * text with entities decoded and blanks folded, cut to `max` UTF-16 units.
  */
 export async function richTextSummary(html: string, max = 80): Promise<string> {
-  const { default: DOMPurify } = await import('dompurify')
-  const fragment = DOMPurify.sanitize(String(html ?? ''), { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style'] })
+  const [{ default: DOMPurify }, text] = await Promise.all([import('dompurify'), withoutHandlers(String(html ?? ''))])
+  const fragment = DOMPurify.sanitize(text, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style'] })
   const parts: string[] = []
   if (fragment) textOf(fragment, parts)
   return cutText(parts.join('').replace(/\s+/g, ' ').trim(), max)

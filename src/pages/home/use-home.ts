@@ -16,6 +16,8 @@ const JUMP_DELAY_MS = 750
 
 export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never) => void } | null>; adBanner: Ref<{ update: () => void } | null>; block: Ref<HTMLElement | null> }) {
   const homeData = ref<HomeData>({ slide: [] })
+  /** Until the first "/home/get" answers, the carousel keeps its place so nothing below it jumps. */
+  const slideLoading = ref(true)
   const screen = ref<ScreenMap>({})
   const user = shallowRef<Partial<User>>({})
   const tabTop = ref(0)
@@ -56,6 +58,8 @@ export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never)
       if (reply.data) homeData.value = { slide: Array.isArray(reply.data.slide) ? reply.data.slide : [], show: reply.data.show }
     } catch {
       // The request layer has shown the message; the slides stay as they were.
+    } finally {
+      slideLoading.value = false
     }
   }
 
@@ -100,7 +104,11 @@ export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never)
 
   onLoad(() => {
     void getHomeApi()
-    getPageApi(1)
+    // The spacer holds the footer below the fold until the first rows come, so they push nothing into view.
+    isMinHeight.value = true
+    getPageApi(1, true, async () => {
+      isMinHeight.value = false
+    })
   })
 
   onShow(() => {
@@ -156,6 +164,7 @@ export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never)
 
   return reactive({
     homeData,
+    slideLoading,
     screen,
     user,
     tabTop,

@@ -72,6 +72,11 @@ describe('start page version check', () => {
     post.mockResolvedValue({ status: 1, msg: '', data: same })
     const w = start()
     expect(w.find('img').attributes('src')).toBe('/media/common/start_002.jpg')
+    // A phone that reads WebP takes the copy of its screen's width instead.
+    const source = w.find('picture source')
+    expect(source.attributes('type')).toBe('image/webp')
+    expect(source.attributes('srcset')).toBe('/media/common/start_002_480.webp 480w, /media/common/start_002_750.webp 750w')
+    expect(w.find('img').attributes()).toMatchObject({ width: '750', height: '1624' })
   })
 
   it('checks again each time the page is shown', async () => {

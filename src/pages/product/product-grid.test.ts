@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { gridLines, withUnit } from './product-grid'
+import type { Product } from '@/records'
+import { gridLines, paramLines } from './product-grid'
 
 describe('gridLines', () => {
   it.each<[string, string[], number, (string | null)[][]]>([
@@ -12,16 +13,14 @@ describe('gridLines', () => {
   })
 })
 
-describe('withUnit', () => {
-  it.each<[unknown, string]>([
-    [1500, '1500 元'],
-    ['800', '800 元'],
-    [0, '0 元'],
-    ['', '无'],
-    ['  ', '无'],
-    [null, '无'],
-    [undefined, '无'],
-  ])('a fee of %j reads %j', (fee, shown) => {
-    expect(withUnit(fee, '元')).toBe(shown)
+describe('paramLines', () => {
+  const product = { loan_ratio: 8, loan_term: 12, customer_age: 60, car_age: 10, check_car: 1 } as Product
+  it.each<[string, Partial<Product>, string[]]>([
+    ['fees with their unit, 0 included', { service_fee: 800, gps_fee: 0, other_fee: '300' }, ['800 元', '0 元', '300 元']],
+    ['a fee left out reads as not given', { service_fee: '', gps_fee: undefined, other_fee: ' ' }, ['--', '--', '--']],
+  ])('%s', (_name, fees, shown) => {
+    const [first, second] = paramLines({ ...product, ...fees } as Product)
+    expect(first.map(([, v]) => v)).toEqual(['8 成', '12 期', '20 ~ 60 岁', '1 ~ 10 年'])
+    expect(second.map(([, v]) => v)).toEqual(['是', ...shown])
   })
 })

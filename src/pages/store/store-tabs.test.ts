@@ -60,7 +60,7 @@ describe('the introduction', () => {
     ['everything filled', {}, ['专营准新车', '09:00-19:00', '杭州市西湖区', ['/store/1-1.jpg']]],
     ['empty texts', { intro: '', hours: '  ', address: '' }, [NO_CONTENT, NO_CONTENT, NO_CONTENT, ['/store/1-1.jpg']]],
     ['no photo list', { image: undefined }, ['专营准新车', '09:00-19:00', '杭州市西湖区', NO_CONTENT]],
-    ['an empty photo list shows nothing', { image: [] }, ['专营准新车', '09:00-19:00', '杭州市西湖区', []]],
+    ['an emptied photo list reads as none', { image: [] }, ['专营准新车', '09:00-19:00', '杭州市西湖区', NO_CONTENT]],
     ['photos that are no paths are left out', { image: ['', null, '/store/1-2.jpg'] as unknown as string[] }, ['专营准新车', '09:00-19:00', '杭州市西湖区', ['/store/1-2.jpg']]],
   ])('%s', (_case, over, expected) => {
     expect(shown(over as Partial<Store>)).toEqual(expected)

@@ -82,12 +82,13 @@ export type IntroSection = { title: string; text: string } | { title: string; ph
 /** The introduction: an empty text reads "暂无内容"; so does a missing photo list, while an empty one shows nothing. */
 export function introSections(store: Pick<Store, 'intro' | 'hours' | 'address' | 'image'>): IntroSection[] {
   const text = (v: unknown): string => (typeof v === 'string' && v.trim() ? v : NO_CONTENT)
-  const photos = Array.isArray(store.image) ? store.image.filter((p) => typeof p === 'string' && p !== '') : null
+  const photos = Array.isArray(store.image) ? store.image.filter((p) => typeof p === 'string' && p !== '') : []
   return [
     { title: '经营简介', text: text(store.intro) },
     { title: '营业时间', text: text(store.hours) },
     { title: '联系地址', text: text(store.address) },
-    photos ? { title: '店铺风采', photos } : { title: '店铺风采', text: NO_CONTENT },
+    // No photos, or an emptied list: the heading never stands over nothing.
+    photos.length ? { title: '店铺风采', photos } : { title: '店铺风采', text: NO_CONTENT },
   ]
 }
 

@@ -1,4 +1,4 @@
-// The browser build's device services, assembled once at start by main.ts.
+// The browser build's device services, assembled once at start by app/launch.ts.
 import { phoneFrame } from '../frame'
 import { settings } from '../settings'
 import type { Platform } from '../types'

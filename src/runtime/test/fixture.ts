@@ -46,6 +46,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/x/nofile' },
   { path: 'pages/x/broken' },
   { path: 'pages/x/throws' },
+  { path: 'pages/x/refuses' },
   { path: 'pages/r/report', systemBar: { title: 'Report', background: '#ffdd19' } },
 ]
 
@@ -58,7 +59,16 @@ for (const r of routes) {
       ? () => Promise.reject(new Error('chunk missing'))
       : name === 'throws'
         ? () => Promise.resolve({ default: defineComponent({ name: 'page-throws', setup: () => () => h('div', (null as unknown as { rows: string[] }).rows) }) })
-        : () => Promise.resolve({ default: page(name) })
+        : name === 'refuses'
+          ? () =>
+              Promise.resolve({
+                default: defineComponent({
+                  name: 'page-refuses',
+                  // A tap whose request was refused: the handler's promise rejects.
+                  setup: () => () => h('button', { class: 'refuse', onClick: () => Promise.reject(new Error('refused')) }, 'go'),
+                }),
+              })
+          : () => Promise.resolve({ default: page(name) })
 }
 
 export interface Started {

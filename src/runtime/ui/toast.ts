@@ -1,5 +1,6 @@
-// Toast and loading indicator over vant. The two are separate: hiding the loading
-// indicator never takes a toast away, and a new toast replaces the previous one.
+// Toast and loading indicator over vant. Hiding the loading indicator never takes a toast
+// away; a new toast replaces the previous one and, as on a phone, the loading indicator
+// too, so the two never show one over the other.
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style/index'
 import './toast.css'
@@ -16,6 +17,7 @@ const TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = { none: 'tex
 
 export function showToast(opts: ToastOptions): void {
   toast?.close()
+  hideLoading()
   toast = vantToast({
     message: opts.title,
     type: TYPES[opts.icon ?? 'none'] ?? 'text',
