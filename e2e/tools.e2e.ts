@@ -407,7 +407,8 @@ describe('the VIN queries', () => {
     const report = top(page, 'pages/toolFault/toolFault-details')
     await report.locator('[data-field="fault-group"]').first().waitFor()
     assert.equal(await report.locator('[data-field="fault-group"]').count(), 2)
-    assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：')
+    // Ordered by the licence photo alone: the report says so where the VIN would stand.
+    assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：以行驶证查询')
     await screenshot(page, 'tool-fault-report')
   })
 })
