@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { stubCommon } from '@/test-kit/common'
+import { $c, stubCommon } from '@/test-kit/common'
 import type { ShowboxOptions, ShowboxResult } from '@/common/page-ref'
 import CShowbox from './c-showbox.vue'
 
@@ -114,6 +114,17 @@ describe('c-showbox result', () => {
     vi.advanceTimersByTime(1000)
     expect(success).toHaveBeenCalledExactlyOnceWith({ confirm: true })
     expect(w.emitted('change')).toEqual([[{ confirm: true }]])
+  })
+
+  it('answers a tap that comes right after the tap that opened it', async () => {
+    const success = vi.fn()
+    // The page's button opens the dialog behind the tap guard, as pages do.
+    ;($c.fd as (fn: () => unknown) => void)(() => undefined)
+    const w = await openBox({ content: '确定要删除这条动态吗？', success })
+    vi.advanceTimersByTime(150)
+    await w.findAll('.c-showbox__button')[1].trigger('click')
+    vi.advanceTimersByTime(350)
+    expect(success).toHaveBeenCalledExactlyOnceWith({ confirm: true })
   })
 
   it('a dialog opened again reports to the new success', async () => {
