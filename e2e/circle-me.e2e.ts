@@ -1,17 +1,16 @@
-// My circle posts and the Moments-sync page against the stand-in: a dealer pins two
-// approved posts with coins and sees them pinned after the reload, deletes three in batch
-// mode and pages on to the end without a gap, and reads the other review states; then
-// the sync page in each of its five states.
+// My circle posts and the Moments-sync page against the stand-in: a dealer ticks two
+// approved posts and is offered their pin and its price (paying with coins is walked in
+// road-circle.e2e.ts), deletes three in batch mode and pages on to the end without a gap,
+// and reads the other review states; then the sync page in each of its five states.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, signIn } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard, signIn } from './session'
 
 const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 const DEALER = 1001
-const TAP_GUARD_MS = 550
 
 const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const rowIds = (page: Page) => visiblePage(page, ME).locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
@@ -29,7 +28,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('my circle posts', () => {
   const session = appSession()
 
-  it('pins two approved posts with coins, deletes three in batch mode and pages on without a gap', async () => {
+  it('offers the pin of two approved posts, deletes three in batch mode and pages on without a gap', async () => {
     await freshStorage(session)
     const { page, stack } = session
     await page.goto(`${stack.url}/pages/carFind/carFind`)
@@ -62,21 +61,15 @@ describe('my circle posts', () => {
     await options.waitFor({ state: 'hidden' })
     await page.waitForFunction(() => Math.abs((document.querySelector('.c-pay')?.getBoundingClientRect().bottom ?? 0) - innerHeight) < 2)
     await screenshot(page, 'circle-me-pay')
-    await page.waitForTimeout(TAP_GUARD_MS)
-    const order = page.waitForRequest((r) => r.url().endsWith('/api/carFind/addOrder'))
-    await sheet.getByText('确认支付', { exact: true }).click()
-    assert.deepEqual(JSON.parse((await order).postData() ?? '{}'), { ids: [first, second], type: '2', mode: 4 })
-    const reload = page.waitForResponse((r) => r.url().endsWith('/api/carFind/getPage'))
-    await page.getByText('金币抵扣成功').waitFor()
-    await reload
-    await me.locator(`.find-row[data-id="${first}"] .find-row__pin`).waitFor()
-    await me.locator(`.find-row[data-id="${second}"] .find-row__pin`).waitFor()
-    assert.equal(await me.locator('.find-row__pin').count(), 2)
-    assert.equal(await me.locator('[data-action="batch"]').count(), 1, 'batch mode ended')
-    assert.equal(stack.state.users.get(DEALER)?.money, '113.50')
+    // Paying is the circle road's (road-circle.e2e.ts): here the sheet is closed unpaid.
+    await sheet.locator('.c-pay__close').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await me.locator('[data-action="leave"]').click()
+    await me.locator('[data-action="batch"]').waitFor()
+    assert.equal(await me.locator('.find-row__pin').count(), 0)
 
     // Three deleted in batch mode; the list pages on with no post skipped or repeated.
-    await page.waitForTimeout(TAP_GUARD_MS)
+    await pastTapGuard(page)
     await me.locator('[data-action="batch"]').click()
     const shown = await rowIds(page)
     const gone = shown.slice(2, 5)

@@ -254,6 +254,7 @@ describe('the stores and map road', () => {
     assert.equal(await page.evaluate(() => (window as unknown as Watched).__newsRan), undefined, 'nothing of the article ran')
     assert.equal(await body.locator('script, iframe, form, input, [onclick], [onerror], [onmouseover]').count(), 0)
     assert.deepEqual(problems, [], 'no console error (a blocked handler would log one)')
+    await article.locator('.tlv-page__scroll').evaluate((el) => el.scrollTo(0, 0))
     await pictures(article)
     await screenshot(page, 'road-stores-news-article')
 

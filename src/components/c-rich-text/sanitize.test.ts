@@ -20,8 +20,7 @@ describe('sanitizeHtml', () => {
     ['<div class="tlv-modal" id="app">借用</div>', ['<div>借用</div>'], ['class', 'id=']],
     ['<a href="https://evil.example" target="_top">外链</a>', ['href="https://evil.example"'], ['target']],
     ['<form action="/x"><input name="tel"></form><svg><a href="x"></a></svg>正文', ['正文'], ['<form', '<input', '<svg']],
-    // A form's controls leave no stray words behind; the text around them stays.
-    ['<form action="/x"><p>领取报告</p><input name="tel"><button>提交</button><select><option>北京</option></select><textarea>留言</textarea></form>', ['<p>领取报告</p>'], ['提交', '北京', '留言', '<button']],
+    ['<p>正文</p><form><input placeholder="输入手机号"><button>提交</button><select><option>领取</option></select><textarea>留言</textarea></form>', ['<p>正文</p>'], ['提交', '领取', '留言', '手机号']],
     ['<a href="https://example.com/terms">条款</a>', ['<a href="https://example.com/terms">条款</a>'], []],
     ['<a href="data:text/html,<script>parent.x=1</script>">指南</a>', ['指南'], ['data:', 'script']],
     ['<object data="/x.swf"></object><embed src="/x.swf"><p>正文</p>', ['<p>正文</p>'], ['<object', '<embed']],

@@ -33,8 +33,8 @@ export async function sanitizeHtml(html: string): Promise<string> {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'svg', 'math'],
     FORBID_ATTR: ['style', 'class', 'id', 'target'],
-    // A control's own words ("提交", an option list) mean nothing once the control is gone.
-    ADD_FORBID_CONTENTS: ['button', 'select', 'option', 'textarea'],
+    // A form's controls leave no stray captions ("提交") behind in the text.
+    ADD_FORBID_CONTENTS: ['form', 'button', 'select', 'textarea', 'option'],
   })
 }
 

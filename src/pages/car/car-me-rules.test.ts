@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $c } from '@/common'
 import type { Car, CarValidate } from '@/records'
-import { buttonsOf, hasCounters, orderIds, refreshText, stockDays, tabOf, titleTag, topOptions, validateRows } from './car-me-rules'
+import { pinOptions } from '@/common/list/paid-pin'
+import { buttonsOf, hasCounters, orderIds, refreshText, stockDays, tabOf, titleTag, validateRows } from './car-me-rules'
 
 const texts = (status: number, checkMode = false) => buttonsOf(status, checkMode).map((b) => b.text)
 
@@ -82,12 +83,12 @@ describe('my cars: promotions', () => {
   })
 
   it('lists the top options other than 0 in key order, with the count for several cars', () => {
-    expect(topOptions(setting, 1).map((o) => [o.type, o.text])).toEqual([
-      [1, '置顶1天'],
-      [2, '置顶3天'],
-      [10, '置顶10天'],
+    expect(pinOptions(setting, 1).map((o) => [o.type, o.text])).toEqual([
+      ['1', '置顶1天'],
+      ['2', '置顶3天'],
+      ['10', '置顶10天'],
     ])
-    expect(topOptions(setting, 2).map((o) => o.text)).toEqual(['置顶1天 × 2', '置顶3天 × 2', '置顶10天 × 2'])
+    expect(pinOptions(setting, 2).map((o) => o.text)).toEqual(['置顶1天 × 2', '置顶3天 × 2', '置顶10天 × 2'])
   })
 
   it('sorts order ids as numbers and sends them as texts', () => {

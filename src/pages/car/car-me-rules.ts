@@ -1,5 +1,6 @@
 // What my cars show for each car and each tab, and the promotion texts and amounts:
 // pure, so that the page only wires them to its list and dialogs.
+import { countSuffix } from '@/common/list/paid-pin'
 import { CarStatus, VERIFICATION_TAB, VERIFICATION_TAB_TEXT, type Car, type CarValidate } from '@/records'
 
 export const ME_TABS: ReadonlyArray<{ name: string; status: number }> = [
@@ -72,22 +73,9 @@ export const hasCounters = (status: unknown): boolean => [CarStatus.Listed, CarS
 
 export const STATUS_VERBS: Record<number, string> = { [CarStatus.Listed]: '上架', [CarStatus.Unlisted]: '下架', [CarStatus.Sold]: '标记售出' }
 
-export type TopSetting = Record<string, { price?: number | string; desc?: string }>
-
-export const suffixOf = (n: number): string => (n > 1 ? ` × ${n}` : '')
-
 /** The refresh dialog's text, naming the setting's price per car. */
 export function refreshText(price: number | string, n: number): string {
-  return `可获得车源转发至1000+个秒杀群进行推广！（${price}元/车源/次${suffixOf(n)}）`
-}
-
-/** Top options: every key but 0, in key order. */
-export function topOptions(setting: TopSetting, n: number): Array<{ type: number; text: string; price: number | string }> {
-  return Object.keys(setting)
-    .map(Number)
-    .filter((k) => Number.isInteger(k) && k !== 0)
-    .sort((a, b) => a - b)
-    .map((k) => ({ type: k, text: `${setting[k]?.desc ?? ''}${suffixOf(n)}`, price: setting[k]?.price ?? 0 }))
+  return `可获得车源转发至1000+个秒杀群进行推广！（${price}元/车源/次${countSuffix(n)}）`
 }
 
 /** Order ids ascending as numbers, sent as texts. */
