@@ -10,6 +10,10 @@ const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
   .filter((f) => f.endsWith('.e2e.ts') && !f.split(/[\\/]/).includes('node_modules'))
   .map((f) => relative(process.cwd(), join(root, f)))
   .sort()
+// The long walks (the roads and the route sweep) start first, so the run does not end
+// waiting on one of them started last.
+const long = (f: string): boolean => /(^|[\\/])(road|sweep)-[^\\/]*$/.test(f)
+files.sort((a, b) => Number(long(b)) - Number(long(a)))
 
 if (!files.length) {
   console.error('e2e: no *.e2e.ts files found')

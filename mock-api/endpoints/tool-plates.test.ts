@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { ReplyEnvelope } from '../../src/records'
 import { controls, endpoints } from '../registry'
 import { State } from '../state'
-import { idNumber } from './tool-plates'
+import { idNumber, relationData } from './tool-plates'
 import '.'
 
 const VIN = 'LFV3A23C1K3058261'
@@ -42,5 +42,20 @@ describe('orders of the plate and person queries', () => {
     const state = new State()
     const log = controls.get('tool-log')!({ stem: 'toolOccurrence', id: 3, status: 2 }, state) as { data: { imageUrl: string } }
     expect(log.data.imageUrl).toBe('/media/tool/report/occurrence_3.svg')
+  })
+})
+
+describe('the person-and-vehicle report', () => {
+  // The demo licence says 王建国 owns LFV3A23C1K3058261, plate 沪AD3K972.
+  it.each([
+    [{ vin: VIN, license_no: '', name: '王建国' }, 0],
+    [{ vin: '', license_no: '沪AD3K972', name: '王建国' }, 0],
+    [{ vin: '', license_no: '沪ad3k972', name: ' 王建国 ' }, 0],
+    [{ vin: '', license_no: '沪AD3K972', name: '李明' }, 1],
+    [{ vin: VIN, license_no: '', name: '王建' }, 1],
+    [{ vin: '', license_no: '京N2B7H5', name: '赵磊' }, 0],
+    [{ vin: 'LFV2A21K6F4123456', license_no: '', name: '欧阳晓东' }, 1],
+  ])('%j is %i', (log, data) => {
+    expect(relationData(log)).toBe(data)
   })
 })

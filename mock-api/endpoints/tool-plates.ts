@@ -3,6 +3,7 @@
 import type { QueryToolLog } from '../../src/records'
 import { addMediaDrawer } from '../media'
 import { NOBODY, SAMPLE_LOG_ID, demoOrderNo, registerTool, shareCode, textField, uploadField, vinField, type OrderCheck, type StoredLog } from '../tools'
+import { DEMO_LICENCE } from './car-check'
 
 const DAY = 86400
 const HOUR = 3600
@@ -115,6 +116,23 @@ registerTool({
 
 // --- person and vehicle ---------------------------------------------------------------
 
+/** The owners the stand-in's registry knows: the vehicle of the demo licence, by VIN and by plate. */
+const KNOWN_OWNERS = new Map([
+  [DEMO_LICENCE.vinCode!, DEMO_LICENCE.owner!],
+  [DEMO_LICENCE.licensePlateNumber!, DEMO_LICENCE.owner!],
+])
+
+/**
+ * The relation report: 0 when the person matches the vehicle. A vehicle whose owner the
+ * registry knows matches its owner's name only; any other matches a two-character name.
+ */
+export function relationData(log: Pick<QueryToolLog, 'vin' | 'license_no' | 'name'>): 0 | 1 {
+  const name = text(log.name)
+  const owner = KNOWN_OWNERS.get(text(log.vin).toUpperCase()) ?? KNOWN_OWNERS.get(text(log.license_no).toUpperCase())
+  if (owner !== undefined) return name === owner ? 0 : 1
+  return [...name].length === 2 ? 0 : 1
+}
+
 registerTool({
   stem: 'toolRelation',
   subject: '查关系',
@@ -135,8 +153,7 @@ registerTool({
     demo('toolRelation', 3, 1001, 2, at - 2 * DAY, { vin: 'LFV2A21K6F4123456', license_no: '', name: '刘芳', data: 1 }, '9.90'),
     demo('toolRelation', 4, 1001, 1, at - 15 * 60, { vin: '', license_no: '京N2B7H5', name: '赵磊' }, '9.90'),
   ],
-  // The demo person matches when the name has two characters.
-  report: (log) => ({ data: [...text(log.name)].length === 2 ? 0 : 1 }),
+  report: (log) => ({ data: relationData(log) }),
 })
 
 // --- registration status ----------------------------------------------------------------

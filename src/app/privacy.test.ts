@@ -6,8 +6,9 @@ import { PRIVACY_KEY, privacyNeeded, runPrivacyPrompt } from './privacy'
 
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement
 const promptShown = () => document.querySelector('.privacy') !== null
-/** The prompt's code loads on demand; wait until it is drawn. */
-const drawn = () => vi.waitFor(() => expect(promptShown()).toBe(true))
+/** The prompt's code loads on demand (a first import can be slow on a busy machine); wait until it is drawn. */
+const LOAD_MS = 10_000
+const drawn = () => vi.waitFor(() => expect(promptShown()).toBe(true), { timeout: LOAD_MS })
 
 describe('privacyNeeded', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('privacyNeeded', () => {
   })
 })
 
-describe('runPrivacyPrompt', () => {
+describe('runPrivacyPrompt', { timeout: 3 * LOAD_MS }, () => {
   it.each([
     // button, kept as accepted, asked again next start
     ['同意，并开始使用', true],
@@ -75,7 +76,7 @@ describe('runPrivacyPrompt', () => {
     await drawn()
     tapLink(link)
     // The rich-text view and its sanitiser load with the first page read.
-    await vi.waitFor(() => expect(document.querySelector('.c-rich-text h1')?.textContent).toBe(title), { timeout: 10_000 })
+    await vi.waitFor(() => expect(document.querySelector('.c-rich-text h1')?.textContent).toBe(title), { timeout: LOAD_MS })
     const text = document.querySelector('.c-rich-text')!
     expect(text.innerHTML).not.toMatch(/script|style|steal/)
     // A web link shows in a frame that runs nothing; back returns to the text, then to the prompt.
@@ -99,7 +100,7 @@ describe('runPrivacyPrompt', () => {
     const run = runPrivacyPrompt()
     await drawn()
     tapLink('《服务协议》')
-    await vi.waitFor(() => expect(document.querySelector('.privacy__note')?.textContent).toBe('加载失败，请检查网络后重试'))
+    await vi.waitFor(() => expect(document.querySelector('.privacy__note')?.textContent).toBe('加载失败，请检查网络后重试'), { timeout: LOAD_MS })
     back()
     await flushPromises()
     expect(document.querySelector('.privacy__reader')).toBeNull()
