@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssLocalFonts from './scripts/postcss-local-fonts.ts'
+import postcssIconSubset from './scripts/postcss-icon-subset.ts'
 import { precompress } from './scripts/precompress.ts'
 import { contentPolicy } from './scripts/content-policy.ts'
 import { START_IMAGE_SIZE, startImage } from './src/pages/index/start-image.ts'
@@ -95,7 +96,7 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [postcssRpx(), postcssLocalFonts()] },
+    postcss: { plugins: [postcssRpx(), postcssIconSubset(), postcssLocalFonts()] },
   },
   build: {
     target: 'es2020',
