@@ -88,6 +88,7 @@ describe('car publish form', () => {
     // Plate "否" hides the date, the city and the transfers.
     await form.locator('[data-field="license_plate_status"]').getByText('是', { exact: true }).click()
     await form.locator('[data-field="plate-city"]').waitFor()
+    await sectionShot(page, form, '证件信息', 'car-add-plate')
     await form.locator('[data-field="license_plate_status"]').getByText('否', { exact: true }).click()
     assert.equal(await form.locator('[data-field="plate-city"]').count(), 0)
     assert.equal(await form.getByText('过户次数：').count(), 0)

@@ -14,6 +14,21 @@ export function chromiumPath(): string {
   }
 }
 
+// The app's users are on Chinese phones in China time, and so is the stand-in: node's own
+// clock (expected dates, the stand-in's "today") and the browser's both run in Asia/Shanghai.
+export const PHONE_TZ = 'Asia/Shanghai'
+process.env.TZ = PHONE_TZ
+
+/** Locale and time zone of every phone browser context. */
+export const PHONE_LOCALE = { locale: 'zh-CN', timezoneId: PHONE_TZ } as const
+
+/**
+ * Chromium switches of every phone browser. Only en-US strings ship with Debian's chromium,
+ * so date fields would draw in US order (mm/dd/yyyy); this lets them follow the page's
+ * `lang` (zh-CN: yyyy/mm/dd) as on a phone set to Chinese.
+ */
+export const PHONE_ARGS = ['--enable-blink-features=LangAttributeAwareFormControlUI']
+
 export interface PhoneBrowser {
   browser: Browser
   context: BrowserContext
@@ -27,9 +42,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<PhoneBrow
     executablePath: chromiumPath(),
     // Playwright passes --no-sandbox itself unless the sandbox is asked for; only root needs it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...PHONE_ARGS, ...extraArgs],
   })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...PHONE_LOCALE })
   const page = await context.newPage()
   return { browser, context, page, close: () => browser.close() }
 }

@@ -11,6 +11,7 @@ import { png } from './photos'
 import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession } from './session'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
+import { CarStatus } from '../src/records'
 
 const DEALER = 1001
 const PEER = 1004
@@ -385,7 +386,7 @@ describe('the car market', () => {
     await screenshot(page, 'market-side-shared-link')
   })
 
-  it('a circle post synced into a car source by a long press', async () => {
+  it("a circle post of 1001's own synced into a car source by a long press", async () => {
     const { page, stack } = session
     await freshStorage(session)
     await page.goto(`${stack.url}/${HOME}`)
@@ -394,24 +395,62 @@ describe('the car market', () => {
     const home = visiblePage(page, HOME)
     await home.locator('.c-ad-show__close').click()
     await home.locator('.home-car .c-tab__tab', { hasText: '急批' }).click()
-    const row = home.locator('.find-row').first()
-    await row.waitFor()
-    const id = Number(await row.getAttribute('data-id'))
-    const post = stack.state.carFinds.find((f) => f.id === id)
-    await row.locator('.find-row__share').scrollIntoViewIfNeeded()
-    const box = (await row.locator('.find-row__share').boundingBox())!
+    await home.locator('.find-row').first().waitFor()
+    // Only a dealer's own posts sync: the first of 1001's among the wholesale posts shown.
+    const own = new Set(stack.state.carFinds.filter((f) => f.user_id === DEALER && f.status === 2).map((f) => f.id))
+    const shown = await home.locator('.find-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))))
+    const post = stack.state.carFinds.find((f) => f.id === shown.find((id) => own.has(id)))
+    assert.ok(post?.car_brand_name, `an own post among ${shown.join(',')}`)
+    const share = home.locator(`.find-row[data-id="${post.id}"] .find-row__share`)
+    await share.scrollIntoViewIfNeeded()
+    const box = (await share.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
     await page.getByText('同步到车源', { exact: true }).waitFor()
     await page.mouse.up()
     await page.getByText('同步到车源', { exact: true }).click()
     await modal(page).getByRole('button', { name: '立即同步' }).click()
+
     const form = visiblePage(page, ADD)
     await form.locator('.c-nav-bar').getByText('同步车源').waitFor()
-    const text = await form.locator('textarea[data-field="vehicle_desc"]').inputValue()
-    assert.ok(text.length > 0 && (!post?.content || text === post.content), text)
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((e) => getComputedStyle(e).display === 'none'))
+    assert.equal(await form.locator('textarea[data-field="vehicle_desc"]').inputValue(), post.content)
+    assert.equal(await form.locator('.c-upload__image').count(), post.image?.length ?? 0)
+    await pastTapGuard(page)
+    await form.locator('[data-field="model"]').click()
+    for (const [route, name] of [
+      ['pages/car/car-select-1', post.car_brand_name],
+      ['pages/car/car-select-2', post.car_series_name!],
+      ['pages/car/car-select-3', post.car_model_name!],
+    ]) {
+      const row = visiblePage(page, route).locator('.car-select__row', { has: page.getByText(name, { exact: true }) }).first()
+      await row.waitFor()
+      await pastTapGuard(page)
+      await row.click()
+    }
+    await form.locator('[data-field="model"]').getByText(`${post.car_brand_name} `).waitFor()
+    await form.locator('[data-field="energy_type"]').click()
+    await page.locator('.c-select__choice:visible', { hasText: /^汽油$/ }).click()
+    await form.getByText('请选择使用性质', { exact: true }).click()
+    await page.locator('.c-select__choice:visible', { hasText: /^非营运$/ }).click()
+    await form.locator('[data-field="license_plate_status"]').getByText('否', { exact: true }).click()
+    await form.locator('[data-field="test_report_status"]').getByText('无', { exact: true }).click()
+    await typeKeys(page, form.locator('[data-field="mileage"]'), '2.6')
+    await typeKeys(page, form.locator('[data-field="price"]'), '15.8')
+    await typeKeys(page, form.locator('[data-field="peer_price"]'), '15.2')
     await screenshot(page, 'market-side-sync')
+    await pastTapGuard(page)
+    await form.locator('[data-act="submit"]').click()
+    await modal(page).getByText('确定要提交同步？').waitFor()
+    await modal(page).getByRole('button', { name: '提交同步' }).click()
+    await toast(page, '同步成功，请等待审核')
+    const [synced] = stack.state.cars.select((c) => c.car_find_id === post.id && c.status === CarStatus.InReview)
+    assert.ok(synced, 'the stand-in holds the synced car with its post')
+
+    await page.goto(`${stack.url}/${CAR_ME}`)
+    const me = visiblePage(page, CAR_ME)
+    await me.locator('.c-tab').getByText('审核中', { exact: true }).click()
+    await me.locator(`.me-row[data-id="${synced}"]`).waitFor()
+    await screenshot(page, 'market-side-sync-in-review')
   })
 
   it("a peer's VIN: 去验证 sends a request that shows on my cars' 车源验真", async () => {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { orderBook } from '../mock-api/orders'
 import { State } from '../mock-api/state'
-import { screenshot } from './harness'
+import { PHONE_LOCALE, screenshot } from './harness'
 import { appSession, freshStorage, signIn } from './session'
 
 const root = fileURLToPath(new URL('./fixtures/pay/', import.meta.url))
@@ -93,7 +93,7 @@ describe('payment sheet', () => {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      locale: 'zh-CN',
+      ...PHONE_LOCALE,
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
     })
     const iphone = await context.newPage()

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { resetStack, startStack, type Stack } from './stack'
-import { chromiumPath, screenshot } from './harness'
+import { chromiumPath, PHONE_ARGS, PHONE_LOCALE, screenshot } from './harness'
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
 
@@ -30,8 +30,8 @@ describe('start-up on Android', () => {
 
   before(async () => {
     stack = await startStack()
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
-    context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: ANDROID_UA })
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', ...PHONE_ARGS] })
+    context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...PHONE_LOCALE, userAgent: ANDROID_UA })
     page = await context.newPage()
     page.on('console', (m) => logs.push(m.text()))
   })

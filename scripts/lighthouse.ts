@@ -12,7 +12,7 @@ import lighthouse from 'lighthouse'
 import type { Result } from 'lighthouse'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type StandIn } from '../mock-api/server'
-import { chromiumPath } from '../e2e/harness'
+import { chromiumPath, PHONE_ARGS, PHONE_LOCALE } from '../e2e/harness'
 import { callCommon, commonReady } from '../e2e/session'
 
 const IOS_UA =
@@ -107,7 +107,8 @@ async function main(): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...PHONE_ARGS],
+    ...PHONE_LOCALE,
   })
   const prep = context.pages()[0] ?? (await context.newPage())
   const results: string[] = []

@@ -91,3 +91,25 @@ describe('/car/set and the review control', () => {
     expect(state.cars.find(own)!.status).toBe(CarStatus.Listed)
   })
 })
+
+describe('/car/addByCarFindSync', () => {
+  const ownPost = (s: State, userId: number) => s.carFinds.find((p) => p.user_id === userId && p.status === 2)!.id
+  const sync = { vin: '', driving_license_image: '', contact_name: '', contact_tel: '' }
+
+  it("puts the car in review as the member's own, holding the post it came from", async () => {
+    const state = new State()
+    const post = ownPost(state, 1001)
+    const reply = await call(state, '/car/addByCarFindSync', form({ ...sync, car_find_id: post }), 1001)
+    expect(reply).toMatchObject({ status: 1, msg: '同步成功，请等待审核' })
+    expect(state.cars.view(reply.data.id, { id: 1001 })).toMatchObject({ status: CarStatus.InReview, source: 2, car_find_id: post, user: { id: 1001 }, contact_tel: '13900001001' })
+  })
+
+  it.each([
+    ["another dealer's post", 1001, (s: State) => s.carFinds.find((p) => p.user_id !== 1001)!.id, '只能同步自己的车商圈信息'],
+    ['a post that is gone', 1001, () => 1, '车商圈信息不存在'],
+    ['a dealer without membership', 1002, (s: State) => ownPost(s, 1001), '暂无同步车源权限'],
+  ])('refuses %s', async (_name, userId, post, msg) => {
+    const state = new State()
+    expect(await call(state, '/car/addByCarFindSync', form({ ...sync, car_find_id: post(state) }), userId)).toMatchObject({ status: 0, msg })
+  })
+})

@@ -216,7 +216,7 @@ endpoint('/car/addByCarFindSync', { complete: true }, ({ body, user, state }) =>
   if (Number(post.user_id) !== user.id) return fail('只能同步自己的车商圈信息')
   const checked = checkForm(body, true)
   if ('error' in checked) return fail(checked.error)
-  const car = carOfForm({ ...checked.form, contact_name: user.name, contact_tel: user.tel }, { ...fresh(state, user), source: 2 })
+  const car = carOfForm({ ...checked.form, contact_name: user.name, contact_tel: user.tel }, { ...fresh(state, user), source: 2, car_find_id: post.id })
   state.cars.put(car)
   return ok({ id: car.id }, '同步成功，请等待审核')
 })
