@@ -60,11 +60,12 @@ describe('the introduction', () => {
     ['everything filled', {}, ['专营准新车', '09:00-19:00', '杭州市西湖区', ['/store/1-1.jpg']]],
     ['empty texts', { intro: '', hours: '  ', address: '' }, [NO_CONTENT, NO_CONTENT, NO_CONTENT, ['/store/1-1.jpg']]],
     ['no photo list', { image: undefined }, ['专营准新车', '09:00-19:00', '杭州市西湖区', NO_CONTENT]],
-    ['an emptied photo list reads as none', { image: [] }, ['专营准新车', '09:00-19:00', '杭州市西湖区', NO_CONTENT]],
+    ['an emptied photo list shows no photo section', { image: [] }, ['专营准新车', '09:00-19:00', '杭州市西湖区']],
+    ['a list of no paths is an emptied one', { image: ['', null] as unknown as string[] }, ['专营准新车', '09:00-19:00', '杭州市西湖区']],
     ['photos that are no paths are left out', { image: ['', null, '/store/1-2.jpg'] as unknown as string[] }, ['专营准新车', '09:00-19:00', '杭州市西湖区', ['/store/1-2.jpg']]],
   ])('%s', (_case, over, expected) => {
     expect(shown(over as Partial<Store>)).toEqual(expected)
-    expect(introSections({ ...store, ...over }).map((s) => s.title)).toEqual(['经营简介', '营业时间', '联系地址', '店铺风采'])
+    expect(introSections({ ...store, ...over }).map((s) => s.title)).toEqual(['经营简介', '营业时间', '联系地址', '店铺风采'].slice(0, expected.length))
   })
 })
 

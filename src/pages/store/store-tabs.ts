@@ -79,17 +79,20 @@ export const NO_CONTENT = '暂无内容'
 
 export type IntroSection = { title: string; text: string } | { title: string; photos: string[] }
 
-/** The introduction: an empty text reads "暂无内容"; so does a missing photo list, while an empty one shows nothing. */
+/**
+ * The introduction: an empty text reads "暂无内容"; so does a missing photo list, while an
+ * emptied one shows nothing: the photo section is left out rather than a heading over nothing.
+ */
 export function introSections(store: Pick<Store, 'intro' | 'hours' | 'address' | 'image'>): IntroSection[] {
   const text = (v: unknown): string => (typeof v === 'string' && v.trim() ? v : NO_CONTENT)
-  const photos = Array.isArray(store.image) ? store.image.filter((p) => typeof p === 'string' && p !== '') : []
-  return [
+  const sections: IntroSection[] = [
     { title: '经营简介', text: text(store.intro) },
     { title: '营业时间', text: text(store.hours) },
     { title: '联系地址', text: text(store.address) },
-    // No photos, or an emptied list: the heading never stands over nothing.
-    photos.length ? { title: '店铺风采', photos } : { title: '店铺风采', text: NO_CONTENT },
   ]
+  if (!Array.isArray(store.image)) return [...sections, { title: '店铺风采', text: NO_CONTENT }]
+  const photos = store.image.filter((p) => typeof p === 'string' && p !== '')
+  return photos.length ? [...sections, { title: '店铺风采', photos }] : sections
 }
 
 /** The strip's sticky offset: under the status and navigation bars, overlapping by one pixel. */
