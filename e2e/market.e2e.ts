@@ -401,13 +401,13 @@ describe('the car market', () => {
     const shown = await home.locator('.find-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))))
     const post = stack.state.carFinds.find((f) => f.id === shown.find((id) => own.has(id)))
     assert.ok(post?.car_brand_name, `an own post among ${shown.join(',')}`)
+    // The finger held on the row's share button itself: pictures still loading above it
+    // may move the row between a measured point and a press there.
     const share = home.locator(`.find-row[data-id="${post.id}"] .find-row__share`)
     await share.scrollIntoViewIfNeeded()
-    const box = (await share.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
+    await share.dispatchEvent('pointerdown', { isPrimary: true, pointerType: 'touch' })
     await page.getByText('同步到车源', { exact: true }).waitFor()
-    await page.mouse.up()
+    await share.dispatchEvent('pointerup', { isPrimary: true, pointerType: 'touch' })
     await page.getByText('同步到车源', { exact: true }).click()
     await modal(page).getByRole('button', { name: '立即同步' }).click()
 
