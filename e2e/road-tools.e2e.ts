@@ -730,7 +730,7 @@ describe('beside the road', () => {
     const report = onTop(page, 'pages/toolFault/toolFault-details')
     await report.locator('[data-field="fault-group"]').first().waitFor()
     assert.equal(await report.locator('[data-field="fault-group"]').count(), 2)
-    assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：')
+    assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：以行驶证查询')
   })
 
   it('shows only the bar and the footer of the contract preview without a contract, and asks for one first', async () => {

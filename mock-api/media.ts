@@ -13,11 +13,18 @@ export function addMediaDrawer(drawer: MediaDrawer): void {
   if (!drawers.includes(drawer)) drawers.push(drawer)
 }
 
-export function placeholderSvg(path: string): string {
+/** The picture a fixture draws for this path, or undefined when none does. */
+export function drawnSvg(path: string): string | undefined {
   for (const draw of drawers) {
     const drawn = draw(path)
     if (drawn) return drawn
   }
+  return undefined
+}
+
+export function placeholderSvg(path: string): string {
+  const drawn = drawnSvg(path)
+  if (drawn) return drawn
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const hue = hash % 360

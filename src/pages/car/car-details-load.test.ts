@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { stubCommon } from '@/test-kit/common'
 import type { Car, ReplyEnvelope } from '@/records'
+import { RequestEnded } from '@/common/flow'
 import { useCarLoad } from './car-details-load'
 
 type Post = (path: string, body: Record<string, unknown>) => Promise<ReplyEnvelope<Car>>
@@ -81,5 +82,18 @@ describe('car details load order', () => {
     await load.getCarApi()
     expect(load.failed.value).toBe(false)
     expect(load.data.value.name).toBe('大众 帕萨特')
+  })
+
+  it.each([
+    ['the server\'s reason for a refusal', new RequestEnded('failed', { status: 0, msg: '车源不存在', data: {} }), '车源不存在'],
+    ['nothing of its own for another failure', new Error('refused'), ''],
+    ['nothing for a lapsed sign-in', new RequestEnded('login', { status: 0, msg: '', data: { isLogin: 0 } }), ''],
+  ])('the error state tells %s', async (_name, error, text) => {
+    serve(() => error)
+    const load = useCarLoad()
+    load.start({ id: '999999' })
+    await load.getCarApi()
+    expect(load.failed.value).toBe(true)
+    expect(load.failedText.value).toBe(text)
   })
 })

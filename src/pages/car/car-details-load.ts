@@ -2,6 +2,7 @@
 // came by share code is shown that reply and then the reply by id, which replaces it.
 import { reactive, ref, type Ref } from 'vue'
 import { $c } from '@/common'
+import { RequestEnded } from '@/common/flow'
 import { platform } from '@/platform'
 import type { Car } from '@/records'
 import { emptyCar, normalizeCar } from './car-details-rules'
@@ -12,6 +13,8 @@ export interface CarLoad {
   idCode: Ref<string>
   /** The first load failed: the page shows its error state. */
   failed: Ref<boolean>
+  /** What the error state says: the server's reason when it refused ("车源不存在"), else ''. */
+  failedText: Ref<string>
   /** The page was opened without a key: there is nothing to load. */
   missing: Ref<boolean>
   /** Takes the query's keys: `id` wins over `id_code`. False when there is neither. */
@@ -24,6 +27,7 @@ export function useCarLoad(): CarLoad {
   const id = ref(0)
   const idCode = ref('')
   const failed = ref(false)
+  const failedText = ref('')
   const missing = ref(false)
   let shown = false
 
@@ -57,10 +61,13 @@ export function useCarLoad(): CarLoad {
     } catch (e) {
       // The request layer has told the user. A record already shown stays; without one
       // the page offers to load again.
-      if (!shown) failed.value = true
+      if (!shown) {
+        failed.value = true
+        failedText.value = e instanceof RequestEnded && e.reason === 'failed' && e.reply.msg ? String(e.reply.msg) : ''
+      }
       else platform().log('log', 'car details reload failed', e instanceof Error ? e.message : String(e))
     }
   }
 
-  return { data, id, idCode, failed, missing, start, getCarApi }
+  return { data, id, idCode, failed, failedText, missing, start, getCarApi }
 }

@@ -39,12 +39,15 @@ describe('web view page', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['', null],
   ])('url %j opens %j', async (url, opened) => {
-    const w = mount(WebView)
+    const w = mount(WebView, { global: { stubs: { 'c-empty': { props: ['text'], template: '<div class="empty">{{ text }}<slot /></div>' } } } })
     // The runtime hands the page its query decoded once.
     runPageHook('load', url ? { url } : {})
     await flushPromises()
     const frame = w.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(opened)
     if (opened) expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    // An address it will not open leaves no blank page: it says so and offers the way back.
+    expect(w.find('.empty').exists()).toBe(!opened)
+    if (!opened) expect(w.find('[data-action="back"]').text()).toBe('返回')
   })
 })

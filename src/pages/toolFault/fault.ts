@@ -29,6 +29,9 @@ export function faultGroups(log: QueryToolLog): FaultGroup[] {
   })
 }
 
+/** The VIN of the order; an order placed with the licence photo alone says so instead of a blank. */
+export const vinOrLicence = (log: Pick<QueryToolLog, 'vin'>): string => shown(log.vin).trim() || '以行驶证查询'
+
 export const fault: QueryToolConfig = {
   stem: 'toolFault',
   titles: { form: '查故障', records: '查故障记录', report: '故障表报告', share: '车辆故障查询报告' },
@@ -40,7 +43,7 @@ export const fault: QueryToolConfig = {
   emptied: ['vin', 'image'],
   requery: 'two-minute',
   statuses: 4,
-  identity: (log) => [['车架号码：', shown(log.vin)]],
+  identity: (log) => [['车架号码：', vinOrLicence(log)]],
   shareSummary: (log) => shown(log.vin),
-  report: { kind: 'own', identity: (log) => ['VIN：', shown(log.vin)] },
+  report: { kind: 'own', identity: (log) => ['VIN：', vinOrLicence(log)] },
 }
