@@ -42,8 +42,13 @@ const FIGURES = [
   { key: 'fcp', label: 'first paint', of: (r: Result) => r.audits['first-contentful-paint']?.numericValue ?? NaN, show: seconds },
   { key: 'lcp', label: 'largest paint', of: (r: Result) => r.audits['largest-contentful-paint']?.numericValue ?? NaN, show: seconds },
   { key: 'tbt', label: 'blocking time', of: (r: Result) => r.audits['total-blocking-time']?.numericValue ?? NaN, show: (n: number) => `${Math.round(n)} ms` },
-  { key: 'cls', label: 'layout shift', of: (r: Result) => r.audits['cumulative-layout-shift']?.numericValue ?? NaN, show: (n: number) => n.toFixed(3) },
+  { key: 'cls', label: 'layout shift', of: (r: Result) => r.audits['cumulative-layout-shift']?.numericValue ?? NaN, show: shift },
 ]
+
+/** Exactly 0 prints as 0; anything above it keeps two significant digits, however small. */
+function shift(n: number): string {
+  return n === 0 ? '0' : n.toPrecision(2)
+}
 
 function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(2)} s`

@@ -25,7 +25,7 @@ export function switchTab(url: string): Promise<boolean> {
 export function navigateBack(delta = 1): Promise<boolean> {
   return back(delta)
 }
-export { getCurrentPages, addInterceptor } from './stack'
+export { getCurrentPages, addInterceptor, preloadPage } from './stack'
 export { setPageShowHook } from './lifecycle'
 
 // --- page lifecycle (call from a page's <script setup>) ----------------------

@@ -90,6 +90,12 @@ export function navigate(kind: NavigationKind, url: string, intercept = true): P
   return enqueue(() => apply(kind, def, url))
 }
 
+/** Fetches a page's code ahead of its opening (a failure is left to the opening to report). */
+export function preloadPage(url: string): void {
+  const loader = loaders[parseUrl(url).route]
+  if (loader) void loader().catch(() => undefined)
+}
+
 async function loadComponent(def: RouteDef): Promise<Component | null> {
   try {
     return (await loaders[def.path]()).default

@@ -63,6 +63,7 @@ const answers = {
   navigateBack: async (_delta?: number) => true,
   getCurrentPages: (): PageInfo[] => [currentPage, currentPage],
   addInterceptor: () => () => {},
+  preloadPage: (_url: string) => {},
   setPageShowHook: () => {},
   onLoad: hook('load'),
   onShow: hook('show'),
@@ -123,7 +124,7 @@ export function resetRuntimeFake(): void {
 }
 
 export const {
-  startApp, stopApp, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, addInterceptor,
+  startApp, stopApp, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, addInterceptor, preloadPage,
   setPageShowHook, onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
   onShareAppMessage, useCurrentPage, startPullDownRefresh, stopPullDownRefresh, setPullDownRefresh, pageScrollTo,
   setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar, setStatusBarStyle, toCss, rpxToPx, applyTheme,

@@ -195,8 +195,8 @@ describe('c-tab look', () => {
     const w = await measured({ current: 1, currentColor: '#ff0000', color: '#333333', lineColor: '#ffd100' })
     const captions = w.findAll('.c-tab__caption').map((c) => (c.element as HTMLElement).style.color)
     expect(captions.slice(0, 3)).toEqual(['rgb(51, 51, 51)', 'rgb(255, 0, 0)', 'rgb(51, 51, 51)'])
-    const lines = w.findAll('.c-tab__line').map((l) => (l.element as HTMLElement).style.width)
-    expect(lines.slice(0, 3)).toEqual(['0px', '100%', '0px'])
+    const lines = w.findAll('.c-tab__line').map((l) => (l.element as HTMLElement).style.transform)
+    expect(lines.slice(0, 3)).toEqual(['scaleX(0)', 'none', 'scaleX(0)'])
   })
 
   it('keeps the first tab’s left and the last tab’s right margin off', () => {

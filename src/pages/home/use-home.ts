@@ -14,7 +14,13 @@ type Row = Car | CarFind
 
 const JUMP_DELAY_MS = 750
 
-export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never) => void } | null>; adBanner: Ref<{ update: () => void } | null>; block: Ref<HTMLElement | null> }) {
+export function useHome(refs: {
+  homeCar: Ref<{ updateScreenCarSelect: (r: never) => void } | null>
+  adBanner: Ref<{ update: () => void } | null>
+  block: Ref<HTMLElement | null>
+  /** Settles once the whole tab, feed block included, is drawn. */
+  drawn: Promise<void>
+}) {
   const homeData = ref<HomeData>({ slide: [] })
   /** Until the first "/home/get" answers, the carousel keeps its place so nothing below it jumps. */
   const slideLoading = ref(true)
@@ -133,7 +139,7 @@ export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never)
         }
       })
     const picked = $c.takeHandoff('car-select-update')
-    if (picked) refs.homeCar.value?.updateScreenCarSelect(picked as never)
+    if (picked) void refs.drawn.then(() => refs.homeCar.value?.updateScreenCarSelect(picked as never))
   })
 
   useForwardUpdate<Row>(
@@ -143,9 +149,11 @@ export function useHome(refs: { homeCar: Ref<{ updateScreenCarSelect: (r: never)
 
   onReady(async () => {
     tabTop.value = Math.floor(Number($c.system.statusBarHeight) + Number.parseInt($c.navHeight, 10) + rpxToPx(88) - 1)
+    // The spacer's height is known at once, so the footer drawn with the feed block starts below the fold.
+    listMinHeight.value = spacerHeight(Number($c.system.windowHeight), tabTop.value, rpxToPx, Number($c.system.safeAreaInsets?.bottom ?? 0))
+    await refs.drawn
     const box = refs.block.value ? await $c.query(refs.block.value, '.home-car') : null
     listTop = box?.top ?? 0
-    listMinHeight.value = spacerHeight(Number($c.system.windowHeight), tabTop.value, rpxToPx, Number($c.system.safeAreaInsets?.bottom ?? 0))
   })
 
   const feedOn = (): boolean => list.state.tab?.index !== 0 || Object.keys(screen.value).length > 0
