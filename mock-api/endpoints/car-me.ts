@@ -42,8 +42,7 @@ endpoint('/car/getPage', { complete: true }, ({ body, user, state }) => {
     (car) => car.user?.id === user.id && Number(car.status) === status && matches(keyword, car),
     (a, b) => Math.max(Number(b.release_time) || 0, Number(b.create_time) || 0) - Math.max(Number(a.release_time) || 0, Number(a.create_time) || 0),
   )
-  const reply = pagedReply(ids, body.page, PER_PAGE, {}, at)
-  return { ...reply, data: { ...reply.data, data: state.cars.views(reply.data.data, user) } }
+  return state.cars.page(ids, body.page, PER_PAGE, user, at)
 })
 
 endpoint('/car/setStatus', { complete: true }, ({ body, user, state }) => {

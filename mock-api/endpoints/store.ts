@@ -95,8 +95,7 @@ endpoint('/car/getPageByUserId', {}, ({ body, state, user }) => {
   if (!owner) return fail('该店铺不存在')
   const t = now()
   const ids = state.cars.select(sellerIs(owner.id), (a, b) => Number((b.top_time ?? 0) > t) - Number((a.top_time ?? 0) > t) || Number(b.release_time) - Number(a.release_time))
-  const reply = pagedReply(ids, body.page, PER_PAGE, {}, t)
-  return { ...reply, data: { ...reply.data, data: state.cars.views(reply.data.data, user) } }
+  return state.cars.page(ids, body.page, PER_PAGE, user, t)
 })
 
 endpoint('/carFind/getPageByUserId', {}, ({ body, state }) => {
