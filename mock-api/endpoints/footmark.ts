@@ -73,20 +73,20 @@ function typeFilter(type: unknown): ((t: number) => boolean) | 'bad' {
   return 'bad'
 }
 
+/** A page of the user's rows of the kind asked for, each with its item's summary. */
+function markPage<Row extends FavoriteRow>(entries: ReadonlyArray<Omit<Row, 'car' | 'product'> & { item: number }>, body: { page?: unknown; type?: unknown }, state: State, viewer: User) {
+  const keep = typeFilter(body.type)
+  if (keep === 'bad') return fail('参数错误')
+  const rows = entries.filter((e) => keep(e.type)).flatMap((e) => withItem(state, viewer, e))
+  return pagedReply(rows, body.page, PER_PAGE)
+}
+
 const rowId = (id: unknown): number | undefined => {
   const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-endpoint('/footmark/getPage', { complete: true }, ({ body, user, state }) => {
-  const keep = typeFilter(body.type)
-  if (keep === 'bad') return fail('参数错误')
-  const rows: FootmarkRow[] = footmarks
-    .entries(user.id)
-    .filter((e) => keep(e.type))
-    .flatMap((e) => withItem(state, user, e))
-  return pagedReply(rows, body.page, PER_PAGE)
-})
+endpoint('/footmark/getPage', { complete: true }, ({ body, user, state }) => markPage<FootmarkRow>(footmarks.entries(user.id), body, state, user))
 
 endpoint('/footmark/del', { complete: true }, ({ body, user }) => {
   const id = rowId(body.id)
@@ -94,15 +94,7 @@ endpoint('/footmark/del', { complete: true }, ({ body, user }) => {
   return ok(null, '删除成功')
 })
 
-endpoint('/favorite/getPage', { complete: true }, ({ body, user, state }) => {
-  const keep = typeFilter(body.type)
-  if (keep === 'bad') return fail('参数错误')
-  const rows: FavoriteRow[] = favorites
-    .entries(user.id)
-    .filter((e) => keep(e.type))
-    .flatMap((e) => withItem(state, user, e))
-  return pagedReply(rows, body.page, PER_PAGE)
-})
+endpoint('/favorite/getPage', { complete: true }, ({ body, user, state }) => markPage<FavoriteRow>(favorites.entries(user.id), body, state, user))
 
 endpoint('/favorite/del', { complete: true }, ({ body, user }) => {
   const id = rowId(body.id)
