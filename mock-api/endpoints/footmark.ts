@@ -7,6 +7,7 @@ import { CarStatus, MARK_INVALID } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { favorites } from '../favorites'
 import { productCategories } from '../fixtures/products'
+import { shownTo } from './product'
 import { footmarks } from '../footmarks'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
@@ -34,9 +35,6 @@ const carOf = (state: State, id: number, viewer: User): MarkCar | undefined => {
   }
 }
 
-/** Others see a product only while it is approved; to them any other state is no longer valid. */
-const APPROVED = 2
-
 const productOf = (state: State, id: number, viewer: User): MarkProduct | undefined => {
   const p = state.products.find((x) => x.id === id)
   if (!p) return undefined
@@ -48,7 +46,8 @@ const productOf = (state: State, id: number, viewer: User): MarkProduct | undefi
     data: p.data.map(({ rate, rebate }) => ({ rate, rebate })),
     loan_ratio: p.loan_ratio,
     loan_term: p.loan_term,
-    status: p.status === APPROVED || p.user_id === viewer.id ? p.status : MARK_INVALID,
+    // A product others may no longer see is no longer valid to them.
+    status: shownTo(p, viewer) ? p.status : MARK_INVALID,
     user: owner && { id: owner.id, nickname: owner.nickname, headimg: owner.headimg },
   }
 }

@@ -29,8 +29,7 @@ function author(state: State, id: number): ProductAuthor | undefined {
   return u && { id: u.id, nickname: u.nickname, headimg: u.headimg, name: u.name, level: u.level, vip: u.vip, role: u.role }
 }
 
-/** What lists show of a product, with its author. */
-/** A product as lists show it. */
+/** A product as lists show it, with its author. */
 export function summary(state: State, p: StoredProduct): Product {
   const { desc: _d, ...rest } = p
   return { ...rest, user: author(state, p.user_id) }
@@ -48,7 +47,6 @@ function details(state: State, p: StoredProduct, viewer: User | undefined): Prod
 }
 
 /** Pinned products first, then the newest. */
-/** Pinned first, then the newest. */
 export function listed(rows: readonly StoredProduct[]): StoredProduct[] {
   const t = now()
   return [...rows].sort((a, b) => Number(b.top_time > t) - Number(a.top_time > t) || (b.create_time ?? 0) - (a.create_time ?? 0))
@@ -172,9 +170,11 @@ endpoint('/product/getPageByAdcode', {}, ({ body, state }) => {
   return pagedReply(rows.map((p) => summary(state, p)), body.page, 20, { category: [ALL_CATEGORIES, ...productCategories], time: t }, t)
 })
 
+/** Products under review or rejected are shown to their author only. */
+export const shownTo = (p: StoredProduct, viewer: Pick<User, 'id'> | undefined): boolean => p.status === APPROVED || p.user_id === viewer?.id
+
 function viewable(state: State, found: StoredProduct | undefined, user: User | undefined) {
-  // Products under review or rejected are shown to their author only.
-  if (!found || (found.status !== APPROVED && found.user_id !== user?.id)) return fail(MISSING)
+  if (!found || !shownTo(found, user)) return fail(MISSING)
   return ok(details(state, found, user), '')
 }
 
