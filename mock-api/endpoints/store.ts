@@ -9,6 +9,7 @@ import { storeProductPosts } from '../fixtures/stores'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
 import type { State } from '../state'
+import { isApproved } from './circle'
 import { followBook, summaryOf } from './message'
 import { listed as listedProducts, summary as productSummary } from './product'
 
@@ -25,15 +26,13 @@ const neverEdited = (u: User): boolean => !u.intro && !u.hours && !u.address && 
 const sellerIs = (owner: number) => (car: { user?: { id?: number }; status?: number }) => car.user?.id === owner && Number(car.status) === CarStatus.Listed
 
 /** Only approved posts stand in a store, as in the circle. */
-const isApproved = (p: CarFind): boolean => p.status === undefined || p.status === 2
-
 function carFindsOf(state: State, owner: User): CarFind[] {
   return state.carFinds.filter((p) => p.user_id === owner.id && isApproved(p)).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
 function productFindsOf(state: State, owner: User): ProductFind[] {
   const t = now()
-  const seeded = state.productFinds.filter((p) => p.user_id === owner.id && (p.status === undefined || p.status === 2))
+  const seeded = state.productFinds.filter((p) => p.user_id === owner.id && isApproved(p))
   const own = owner.role === FINANCE ? storeProductPosts(owner, t) : []
   return [...own, ...seeded].sort((a, b) => b.create_time - a.create_time).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
