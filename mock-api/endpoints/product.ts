@@ -10,12 +10,11 @@ import { footmarks } from '../footmarks'
 import { productCategories, type StoredProduct } from '../fixtures/products'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
-import { control, endpoint } from '../registry'
+import { endpoint } from '../registry'
+import { APPROVED, UNDER_REVIEW, reviewControl } from '../review'
 import type { State } from '../state'
 
 const regions = tree as RegionNode[]
-const APPROVED = 2
-const UNDER_REVIEW = 1
 const MISSING = '产品不存在'
 /** The list's first tab stands for every category, as `category_id` 0 does. */
 const ALL_CATEGORIES = { id: 0, name: '全部' }
@@ -207,11 +206,4 @@ endpoint('/product/del', { complete: true }, ({ body, user, state }) => {
   return ok(null, '删除成功')
 })
 
-/** A product in review (the newest one, or `id`) is approved now, as the platform's review would. */
-control('product-review', (body, state) => {
-  const inReview = state.products.filter((p) => p.status === UNDER_REVIEW && (body.id === undefined || p.id === Number(body.id)))
-  const found = inReview.sort((a, b) => (b.create_time ?? 0) - (a.create_time ?? 0) || b.id - a.id)[0]
-  if (!found) return { approved: null }
-  found.status = APPROVED
-  return { approved: found.id }
-})
+reviewControl('product-review', (state) => state.products)
