@@ -8,6 +8,7 @@ import { productCategories } from '../fixtures/products'
 import { storeProductPosts } from '../fixtures/stores'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
+import { APPROVED } from '../review'
 import type { State } from '../state'
 import { isApproved } from './circle'
 import { followBook, summaryOf } from './message'
@@ -38,8 +39,6 @@ function productFindsOf(state: State, owner: User): ProductFind[] {
 }
 
 /** Approved products: what others see of an owner's products. */
-const APPROVED = 2
-
 const productsOf = (state: State, owner: User) => state.products.filter((p) => p.user_id === owner.id && p.status === APPROVED)
 
 function storeOf(state: State, owner: User, viewer: User | undefined): Store {
