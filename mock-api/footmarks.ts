@@ -1,7 +1,8 @@
 // Users' footprints: what each has viewed, one row per item and day (a second view the same
 // day brings the row to the top), newest first. Seeded with the demo footprints on first
 // use and emptied by /__control/reset.
-import { chinaDate, demoFootprints } from './fixtures/marks'
+import { chinaDate } from './envelope'
+import { demoFootprints } from './fixtures/marks'
 import { userRows } from './user-rows'
 
 export interface FootmarkEntry {
