@@ -33,9 +33,9 @@ export function useSteps(last: number): Steps {
     return { step, drawn }
   }
   onMounted(() => (timer = later(advance)))
+  // A page closed before it was drawn lets what waits on it go on (and find nothing).
   onBeforeUnmount(() => {
     clearTimeout(timer)
-    step.value = last
     settle()
   })
   return { step, drawn }
