@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
+import { at } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -26,7 +27,6 @@ function recordCalls(): void {
   }
 }
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const showbox = (page: Page) => page.locator('.c-showbox:visible')
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
@@ -47,7 +47,7 @@ async function signIn(page: Page, url: string, userId: number): Promise<void> {
 
 async function open(page: Page, url: string, route: string, query = ''): Promise<Locator> {
   await page.goto(`${url}/${route}${query}`)
-  return visiblePage(page, route)
+  return at(page, route)
 }
 
 /** Types digits on the open number keypad and closes it with "确定". */
@@ -140,7 +140,7 @@ describe('bids and error reports', () => {
     const details = await open(page, url, DETAILS, '?id=2003')
     await details.locator('.car-head').waitFor()
     await details.locator('[data-control="error"]').click()
-    const form = visiblePage(page, 'pages/carError/carError-add')
+    const form = at(page, 'pages/carError/carError-add')
     await form.locator('.error-form__chip[data-code="4"]').click()
     await form.locator('textarea').fill('车型应为2020款，不是2019款')
     assert.equal(await form.locator('.error-form__count').textContent(), '17/200')

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { at } from './pages'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
 import { carFixtures } from '../mock-api/fixtures/cars'
@@ -31,7 +32,6 @@ function recordCalls(): void {
   }
 }
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const showbox = (page: Page) => page.locator('.c-showbox:visible')
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
@@ -50,7 +50,7 @@ async function signIn(page: Page, url: string, userId: number): Promise<void> {
 
 async function openCar(page: Page, url: string, query: string) {
   await page.goto(`${url}/${DETAILS}?${query}`)
-  const details = visiblePage(page, DETAILS)
+  const details = at(page, DETAILS)
   await details.locator('.car-head').waitFor()
   return details
 }
@@ -145,7 +145,7 @@ describe('car details', () => {
     })
     await pastTapGuard(page)
     await modal(page).getByRole('button', { name: '立即登录' }).click()
-    await visiblePage(page, 'pages/index/index-login').waitFor()
+    await at(page, 'pages/index/index-login').waitFor()
     const [opened] = (await page.evaluate(() => (window as unknown as { __jumps: string[] }).__jumps)) as string[]
     assert.equal(new URL(opened, 'http://app').searchParams.get('url'), `/pages/car/car-details?id=${LISTED.id}`)
   })
@@ -167,7 +167,7 @@ describe('car details', () => {
     const { page } = session
     await setFault(session.stack, { endpoint: '/car/getById', kind: 'status0', msg: '服务器繁忙', times: 1 })
     await page.goto(`${session.stack.url}/${DETAILS}?id=${LISTED.id}`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.getByText('重新加载').waitFor()
     assert.equal(await details.locator('.car-footer').count(), 0)
     await screenshot(page, 'car-details-failed')
@@ -179,7 +179,7 @@ describe('car details', () => {
     const { page } = session
     await signIn(page, session.stack.url, PEER)
     await page.goto(`${session.stack.url}/pages/car/car-guarantee`)
-    const guarantee = visiblePage(page, 'pages/car/car-guarantee')
+    const guarantee = at(page, 'pages/car/car-guarantee')
     await guarantee.locator('.car-guarantee__top').evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'car-guarantee')
     await guarantee.getByText('点击联系官方客服').click()

@@ -6,10 +6,9 @@ import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { at } from './pages'
 
 const ROUTE = 'pages/car/car'
-
-const listPage = (page: Page) => page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
 
 /** The next list request of the page, with its body. */
 async function nextList(page: Page, act: () => Promise<unknown>, path = '/car/getPageByScreen'): Promise<Record<string, unknown>> {
@@ -32,7 +31,7 @@ describe('car list', () => {
     const { page } = session
     const first = await nextList(page, () => page.goto(`${session.stack.url}/${ROUTE}`))
     assert.deepEqual([first.province, first.city, first.sort, first.page, first.keyword], ['', '', 1, 1, ''])
-    const list = listPage(page)
+    const list = at(page, ROUTE)
     await list.locator('.c-item-car').first().waitFor()
     await list.getByText('全国').first().waitFor()
     await screenshot(page, 'car-list')

@@ -6,12 +6,12 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appIdle, appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { at } from './pages'
 import { orderBook } from '../mock-api/orders'
 
 const DEALER = 1001
 const CAR_ME = 'pages/car/car-me'
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
@@ -37,7 +37,7 @@ describe('my cars', () => {
     await page.goto(`${stack.url}/pages/home/home`)
     await signIn(session, DEALER)
     await page.goto(`${stack.url}/${CAR_ME}`)
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     const first = me.locator('.me-row').first()
     await first.waitFor()
     await me.locator('.c-item-car img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => {}))
@@ -115,6 +115,6 @@ describe('my cars', () => {
     await me.locator('.me-row [data-action="bids"]').first().waitFor()
     await pastTapGuard(page)
     await me.locator('.me-row [data-action="bids"]').first().click()
-    await visiblePage(page, 'pages/carBid/carBid-car').waitFor()
+    await at(page, 'pages/carBid/carBid-car').waitFor()
   })
 })

@@ -8,13 +8,12 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard, appIdle, motionDone } from './session'
+import { at } from './pages'
 
 const ADD = 'pages/car/car-add'
 const CAR_ME = 'pages/car/car-me'
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const DRAFT = 'add_car_draft_1002'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 /** Types digits on the keypad the field opens and closes it with "确定". */
 async function typeKeys(page: Page, form: Locator, field: string, digits: string, clear = 0): Promise<void> {
@@ -31,7 +30,7 @@ async function typeKeys(page: Page, form: Locator, field: string, digits: string
 async function openForm(session: AppSession, query = ''): Promise<Locator> {
   const { page } = session
   await page.goto(`${session.stack.url}/${ADD}${query}`)
-  const form = visiblePage(page, ADD)
+  const form = at(page, ADD)
   await form.locator('.c-nav-bar').waitFor()
   return form
 }
@@ -113,7 +112,7 @@ describe('publishing car sources', () => {
     await screenshot(page, 'car-publish-confirm')
     await confirmModal(page, '提交审核')
     await page.getByText('提交成功，请等待审核').waitFor()
-    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
+    await at(page, CAR_ME).getByText('审核中').first().waitFor()
     const first = session.stack.state.cars.select((c) => c.vin === 'LFV3A23C1K3058261')
     assert.equal(first.length, 1)
     assert.equal(session.stack.state.cars.find(first[0])?.status, 4)
@@ -157,7 +156,7 @@ describe('publishing car sources', () => {
     await typeKeys(page, form, 'price', '12.5', 6)
     await submitAdd(page, form)
     await page.getByText('提交成功，请等待审核').waitFor()
-    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
+    await at(page, CAR_ME).getByText('审核中').first().waitFor()
     assert.equal(session.stack.state.cars.find(2002)?.status, 4)
     assert.equal(session.stack.state.cars.find(2002)?.price, '12.5')
   })

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard } from './session'
+import { at } from './pages'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
@@ -15,8 +16,6 @@ const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
 /** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const LICENCE_VIN = 'LFV3A23C1K3058261'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -44,7 +43,7 @@ async function loadingGone(page: Page, text: string): Promise<void> {
 async function openForm(session: AppSession): Promise<Locator> {
   const { page } = session
   await page.goto(`${session.stack.url}/${ADD}`)
-  const form = visiblePage(page, ADD)
+  const form = at(page, ADD)
   await form.locator('.c-nav-bar').getByText('新增车源').waitFor()
   await form.locator('[data-field="location"]').getByText('杭州市').waitFor()
   return form
@@ -106,7 +105,7 @@ describe('VIN intake on the publish form', () => {
     await screenshot(page, 'car-vin-duplicate')
 
     await dialog.getByText('去验证', { exact: true }).click()
-    const claim = visiblePage(page, VALIDATE)
+    const claim = at(page, VALIDATE)
     await claim.locator('[data-field="vin"]').getByText(vin).waitFor()
     await screenshot(page, 'car-validate')
     await claim.getByText('提交验证审核').click()
@@ -121,7 +120,7 @@ describe('VIN intake on the publish form', () => {
     assert.ok(request, 'the stand-in holds the request')
     assert.equal(request.status, 2)
     assert.equal(request.image.length, 1)
-    await visiblePage(page, CAR_ME).locator('.me-row').first().waitFor()
+    await at(page, CAR_ME).locator('.me-row').first().waitFor()
 
     await callCommon(page, 'jump', [1, 5])
     await form.waitFor()

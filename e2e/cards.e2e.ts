@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage } from './session'
+import { at } from './pages'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/cards/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/', import.meta.url))
@@ -13,8 +14,6 @@ const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/'
 /** The demo VIP dealer whose `type` lets him sync and forward posts. */
 const MEMBER = 1001
 const FEED = 'pages/cards/feed'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
@@ -44,13 +43,13 @@ describe('car cards and circle-post cards', () => {
     await freshStorage(session)
     const { page } = session
     await page.goto(`${session.stack.url}/${FEED}`)
-    await visiblePage(page, FEED).locator('.find-row').first().waitFor()
+    await at(page, FEED).locator('.find-row').first().waitFor()
     await signIn(page, session.stack.url, MEMBER)
   })
 
   it('draws both cards, expands and previews pictures, shares and syncs a post into a car source', async () => {
     const { page } = session
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     const cars = feed.locator('.c-item-car')
     assert.deepEqual(await cars.locator('.c-item-car__label').allTextContents(), ['置顶', '新到'])
     assert.equal(await cars.nth(2).locator('.c-item-car__city').textContent(), '巴音郭楞蒙...')
@@ -98,21 +97,21 @@ describe('car cards and circle-post cards', () => {
     await page.locator('.tlv-modal:visible').getByText('是否要同步到车源？').waitFor()
     await screenshot(page, 'cards-find-sync')
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即同步' }).click()
-    const sync = visiblePage(page, 'pages/car/car-add').locator('.probe-sync')
+    const sync = at(page, 'pages/car/car-add').locator('.probe-sync')
     await sync.waitFor()
     assert.equal(await sync.textContent(), `sync=1 post=${id}`)
   })
 
   it('a post forwarded as wholesale comes back into its row', async () => {
     const { page } = session
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     const row = feed.locator('.find-row').nth(1)
     const id = await row.getAttribute('data-id')
     const menuItem = page.getByText('转发为批发', { exact: true })
     await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
     await menuItem.click()
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即转发' }).click()
-    const forward = visiblePage(page, 'pages/carFind/carFind-add')
+    const forward = at(page, 'pages/carFind/carFind-add')
     await forward.getByText(`转发 ${id} 为 4`).waitFor()
     await forward.locator('.probe-forward__send').click()
     await feed.locator(`.find-row[data-id="${id}"] .find-row__text`).getByText('转发后的批发车源').waitFor()

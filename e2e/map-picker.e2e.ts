@@ -7,13 +7,12 @@ import gcoord from 'gcoord'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 
 /** The phone's position (WGS-84), as Chromium reports it. */
 const PHONE = { longitude: 104.0665, latitude: 30.5723 }
 
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
 const pointShown = (page: Page) => current(page).locator('[data-field="point"]')
-const waitForRoute = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
 /** Waits out the app-wide tap guard, as a person's next tap would. */
 
 async function tilesDrawn(page: Page): Promise<void> {

@@ -7,15 +7,11 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
 const showbox = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 /** Every row the stand-in holds now, page by page, as the app asks for them. */
 async function serverRows(page: Page, url: '/footmark/getPage' | '/favorite/getPage'): Promise<number[]> {

@@ -1,14 +1,24 @@
-// Steps the page-level browser tests share: a fresh signed-in start, opening a route and
-// waiting for it, the area wheel, the bodies the app posted, and the pictures in view.
+// Steps the page-level browser tests share: the page of a route and the app's dialogs and
+// toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
+// bodies the app posted, and the pictures in view.
 import type { Locator, Page } from 'playwright-core'
 import { freshStorage, motionDone, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
 export const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
 
+/** The page of `route` while it is on top (only the top page is shown). */
+export const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`)
+
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
+  await at(page, route).waitFor({ timeout: 5000 })
 }
+
+/** The app's dialog on screen. */
+export const modal = (page: Page): Locator => page.locator('.tlv-modal:visible')
+
+/** Until a toast with this text has shown. */
+export const toast = (page: Page, text: string): Promise<void> => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 /** Back to the seeded stand-in with an empty store, signed in as `userId` on a plain page of the app. */
 export async function freshSignIn(session: AppSession, userId: number): Promise<void> {

@@ -6,13 +6,8 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 import { users } from '../mock-api/fixtures/users'
-
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 /** Waits until the photo sheet and the upload indicator have gone. */
 async function settled(page: Page): Promise<void> {

@@ -12,6 +12,7 @@ import { errorReports } from '../mock-api/endpoints/error-report'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { at, current } from './pages'
 
 const TEL = '13900001003'
 const USER = 1003
@@ -19,10 +20,6 @@ const SHENZHEN = { longitude: 114.0579, latitude: 22.5431 }
 const CIRCLE = 'pages/productFind/productFind'
 const NAME = '深圳车商周转贷'
 const POST = '新上车商周转贷，押证不押车，深圳本地当天放款，欢迎车商朋友咨询！'
-
-
-const top = (page: Page): Locator => page.locator('.tlv-page:visible').last()
-const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 /** Taps once the app's tap guard has let go, as a person's next tap would. */
 async function tap(target: Locator): Promise<void> {
@@ -49,7 +46,7 @@ async function choose(page: Page, trigger: Locator, choice: string): Promise<voi
 
 /** A pull-down from the top of the shown page, as a finger makes it. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await top(page).locator('.tlv-page__scroll').boundingBox())!
+  const box = (await current(page).locator('.tlv-page__scroll').boundingBox())!
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + 80)
   const cdp = await page.context().newCDPSession(page)
@@ -62,7 +59,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 async function pictures(page: Page): Promise<void> {
-  await top(page)
+  await current(page)
     .locator('img')
     .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
 }
@@ -159,7 +156,7 @@ describe('the products road', () => {
   it('finds the product under its category, keeps it as a favourite and reports an error on it', async () => {
     const { page, stack } = session
     const made = stack.state.products[0]
-    await tap(top(page).locator('.c-nav-bar__back'))
+    await tap(current(page).locator('.c-nav-bar__back'))
     const list = at(page, 'pages/product/product')
     await tap(list.locator('.c-tab').getByText('经营贷', { exact: true }))
     const card = list.locator(`[data-product="${made.id}"]`)
@@ -198,7 +195,7 @@ describe('the products road', () => {
 
   it('posts to the product circle and finds the post in the feed and among his posts', async () => {
     const { page, stack } = session
-    await tap(top(page).locator('.c-nav-bar__back'))
+    await tap(current(page).locator('.c-nav-bar__back'))
     await tap(at(page, 'pages/product/product').locator('.c-nav-bar__back'))
     const circle = at(page, CIRCLE)
     await tap(circle.locator('.c-float'))

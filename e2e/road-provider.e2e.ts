@@ -7,10 +7,10 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
+import { at } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 /** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 const tabBar = (page: Page) => page.locator('.tlv-tabbar')

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
+import { at } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -22,7 +23,6 @@ const HOSTILE = '泡水车识别五步法，车商验车不再踩坑'
 type Watched = { __dialled: string[]; __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
-const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar__item', { hasText: name })
 
 /** Taps once the app's tap guard has let go, as a person's next tap would. */

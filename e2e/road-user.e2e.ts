@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { at } from './pages'
 
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 /** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 

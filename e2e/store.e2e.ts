@@ -7,9 +7,9 @@ import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { storeCode } from '../mock-api/endpoints/store'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
+import { at, current } from './pages'
 
 const ROUTE = 'pages/store/store'
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
 
 async function nextRequest(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
@@ -41,7 +41,7 @@ describe('store page', () => {
     await avatar.waitFor()
     const owner = await home.locator('.find-row__name').first().textContent()
     await avatar.click()
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.locator('.store__strip').waitFor()
     assert.equal(await store.locator('.store-info__name').textContent(), owner)
     // The feed opens the posts tab.
@@ -109,7 +109,7 @@ describe('store page', () => {
     const { page, stack } = session
     const listed = page.waitForRequest((r) => r.url().endsWith('/api/product/getPageByUserId'), { timeout: 15000 })
     await page.goto(`${stack.url}/${ROUTE}?id=1003`)
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.locator('.store__strip').waitFor()
     await store.locator('.c-tab__tab--current', { hasText: '在售产品' }).waitFor()
     assert.equal(JSON.parse((await listed).postData() ?? '{}').user_id, 1003)
@@ -146,7 +146,7 @@ describe('store page', () => {
     const read = page.waitForRequest((r) => r.url().endsWith('/api/user/getStoreByIdCode'))
     await page.goto(`${stack.url}/${ROUTE}?id_code=${storeCode(106)}`)
     assert.equal(JSON.parse((await read).postData() ?? '{}').id_code, storeCode(106))
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.getByText('金融顾问陈经理').waitFor()
     await page.goto(`${stack.url}/${ROUTE}?id_code=nope`)
     await page.getByText('店铺不存在或暂时无法打开').waitFor()
