@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
-import { at } from './pages'
+import { at, modal, showbox, toast } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -27,9 +27,6 @@ function recordCalls(): void {
   }
 }
 
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 /** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {

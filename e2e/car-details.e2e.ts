@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
-import { at } from './pages'
+import { at, modal, showbox, toast } from './pages'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
 import { carFixtures } from '../mock-api/fixtures/cars'
@@ -32,10 +32,7 @@ function recordCalls(): void {
   }
 }
 
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })

@@ -6,14 +6,12 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appIdle, appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at } from './pages'
+import { at, modal, toast } from './pages'
 import { orderBook } from '../mock-api/orders'
 
 const DEALER = 1001
 const CAR_ME = 'pages/car/car-me'
 
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 async function typeKeys(page: Page, digits: string): Promise<void> {
   const panel = page.locator('.key-sheet__panel.is-on')

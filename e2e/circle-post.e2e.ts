@@ -8,14 +8,13 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
-import { at } from './pages'
+import { at, modal } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const ADD = 'pages/carFind/carFind-add'
 /** The demo dealer whose `type` lets him forward. */
 const DEALER = 1001
 
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 
 async function tapKeys(sheet: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await sheet.locator(`[data-key="${key}"]`).tap()

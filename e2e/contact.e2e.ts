@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, commonCallDone, freshStorage, signIn } from './session'
+import { modal } from './pages'
 
 /** The demo dealer without membership, and the seller of demo car 2001. */
 const NON_MEMBER = 1004
@@ -31,7 +32,6 @@ function recordCalls(): void {
 }
 
 const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Window).__dialled)
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Until the closed dialog has faded out. */
 const noModal = (page: Page) => page.waitForFunction(() => !document.querySelector('.tlv-modal'))
 

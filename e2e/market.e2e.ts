@@ -9,7 +9,7 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
-import { at } from './pages'
+import { at, modal, showbox, toast } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -40,9 +40,6 @@ function recordCalls(): void {
 }
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as Calls).__dialled)
 
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
 
 async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {

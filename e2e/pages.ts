@@ -17,6 +17,9 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 /** The app's dialog on screen. */
 export const modal = (page: Page): Locator => page.locator('.tlv-modal:visible')
 
+/** The app's confirm box on screen. */
+export const showbox = (page: Page): Locator => page.locator('.c-showbox:visible')
+
 /** Until a toast with this text has shown. */
 export const toast = (page: Page, text: string): Promise<void> => page.locator('.van-toast', { hasText: text }).first().waitFor()
 

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at } from './pages'
+import { at, modal } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -33,7 +33,6 @@ function recordCalls(): void {
   }
 }
 
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
 

@@ -7,14 +7,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
-import { at } from './pages'
+import { at, toast } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
 /** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 const tabBar = (page: Page) => page.locator('.tlv-tabbar')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 /** Types a value on the number keypad the field opens. */
 async function keypad(page: Page, field: ReturnType<Page['locator']>, value: string): Promise<void> {

@@ -20,7 +20,7 @@ import { toolLogs } from '../mock-api/tools'
 import { screenshot } from './harness'
 import { licencePhoto } from './photos'
 import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
-import { at } from './pages'
+import { at, modal } from './pages'
 
 const DEALER = 1001
 const TEL = '13900001001'
@@ -41,7 +41,6 @@ const control = async (name: string, body: Record<string, unknown>): Promise<unk
 // --- the screen -----------------------------------------------------------------------------
 
 const topRoute = (page: Page): Promise<string> => page.evaluate(() => document.querySelector('.tlv-page:not([style*="display: none"])')?.getAttribute('data-route') ?? '')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).last()
 /** Until sheets, dialogs and toasts have finished sliding and fading (spinners aside). */
 const settled = motionDone
