@@ -27,8 +27,6 @@ function recordCalls(): void {
   }
 }
 
-/** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   await page.goto(`${url}/${DETAILS}`)
   await page.locator('.tlv-page').first().waitFor()

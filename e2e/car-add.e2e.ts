@@ -11,7 +11,6 @@ import { at } from './pages'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 
 type Common = Record<string, (...a: unknown[]) => unknown>
 async function common(page: Page, fn: string, args: unknown[]): Promise<unknown> {

@@ -32,8 +32,6 @@ function recordCalls(): void {
   }
 }
 
-/** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
   const { token } = (await res.json()) as { token: string }

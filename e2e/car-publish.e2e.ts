@@ -12,7 +12,6 @@ import { at } from './pages'
 
 const ADD = 'pages/car/car-add'
 const CAR_ME = 'pages/car/car-me'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const DRAFT = 'add_car_draft_1002'
 
 /** Types digits on the keypad the field opens and closes it with "确定". */

@@ -14,7 +14,6 @@ const DEALER = 1001
 const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {

@@ -9,7 +9,6 @@ import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './sessi
 import { at, images } from './pages'
 
 const HOME = 'pages/home/home'
-/** The tab strip takes at most one change every 300 ms. */
 
 const tab = (page: Page, name: string) => at(page, HOME).locator('.home-car .c-tab__tab', { hasText: name })
 

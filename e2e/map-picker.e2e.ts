@@ -13,7 +13,6 @@ import { current, waitForRoute } from './pages'
 const PHONE = { longitude: 104.0665, latitude: 30.5723 }
 
 const pointShown = (page: Page) => current(page).locator('[data-field="point"]')
-/** Waits out the app-wide tap guard, as a person's next tap would. */
 
 async function tilesDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {

@@ -23,7 +23,6 @@ const metres = (text: string) => (text.endsWith('公里') ? Number(text.slice(0,
 const listAsked = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/user/getPageByLocation'), { timeout: 8000 })
 const bodyOf = (r: Request) => r.postDataJSON() as { page: number; longitude: number; latitude: number }
 const mapCentre = (page: Page) => page.evaluate(() => (window as unknown as Maps).tlvMaps!.map.center())
-/** Waits out the app-wide tap guard, as a person's next tap would. */
 
 async function tilesDrawn(page: Page): Promise<void> {
   await page.waitForFunction((route) => {

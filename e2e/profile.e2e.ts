@@ -15,8 +15,6 @@ async function settled(page: Page): Promise<void> {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
-/** Waits out the app-wide tap guard, as a person's next tap would. */
-
 describe('profile forms', () => {
   const session = appSession()
   beforeEach(() => freshStorage(session))
