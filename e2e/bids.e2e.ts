@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
-import { at, modal, showbox, toast } from './pages'
+import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -14,18 +14,6 @@ const OWNER = 1001
 const PEER = 1004
 const PEER_TEL = '13900001004'
 const DETAILS = 'pages/car/car-details'
-
-type Calls = { __dialled: string[] }
-
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   await page.goto(`${url}/${DETAILS}`)
@@ -118,8 +106,8 @@ describe('bids and error reports', () => {
     assert.equal(await bids.locator('.bid-car__line').count(), 2)
     await bids.locator('.bid-car__line').first().getByText('联系他').click()
     await modal(page).getByRole('button', { name: '立即拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Calls).__dialled), [PEER_TEL])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [PEER_TEL])
 
     await bids.locator('.bid-car__line').first().getByText('删除').click()
     await modal(page).getByRole('button', { name: '确定删除' }).click()

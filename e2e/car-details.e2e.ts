@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
-import { at, modal, showbox, toast } from './pages'
+import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
 import { carFixtures } from '../mock-api/fixtures/cars'
@@ -18,19 +18,6 @@ const cars = carFixtures()
 /** A listed car of 1002, and an unlisted one of 1001. */
 const LISTED = cars.find((c) => c.id === 2003)!
 const UNLISTED = cars.find((c) => c.id === 2027)!
-
-type Calls = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page. */
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
 
 async function signIn(page: Page, url: string, userId: number): Promise<void> {
   const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
@@ -90,8 +77,8 @@ describe('car details', () => {
     await showbox(page).getByText('联系车源商家').waitFor()
     await pastTapGuard(page)
     await showbox(page).getByText('立即拨打', { exact: true }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Calls).__dialled), [LISTED.contact_tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [LISTED.contact_tel])
 
     await details.locator('[data-control="wechat"]').click()
     await modal(page).getByText('为得到更优质服务！添加微信好友时，请说明来自TolvaneAPP').waitFor()

@@ -9,7 +9,7 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
-import { at, modal, showbox, toast } from './pages'
+import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -25,20 +25,6 @@ const BIDS = 'pages/carBid/carBid-car'
 /** 1001's car with bids of 1002 (12.80万) and 1004 (13.10万). */
 const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
-
-type Calls = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page. */
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as Calls).__dialled)
 
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
 
@@ -242,7 +228,7 @@ describe('the car market', () => {
     await showbox(page).getByText('联系车源商家').waitFor()
     await pastTapGuard(page)
     await showbox(page).getByText('立即拨打', { exact: true }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
+    await untilDialled(page, 1)
     assert.deepEqual(await dialled(page), [car.contact_tel])
 
     // Below the asking price; with no bid yet, any lower amount is above the top bid.
@@ -334,7 +320,7 @@ describe('the car market', () => {
     await screenshot(page, 'market-6-bids')
     await bids.locator('.bid-car__line').first().getByText('联系他').click()
     await modal(page).getByRole('button', { name: '立即拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
+    await untilDialled(page, 1)
     assert.deepEqual(await dialled(page), ['13900001004'])
   })
 

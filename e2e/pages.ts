@@ -48,6 +48,30 @@ export async function pickArea(page: Page, trigger: Locator, province: string, c
   await picker.getByText('确定', { exact: true }).tap()
 }
 
+type Dialler = { __dialled: string[] }
+
+/**
+ * An init script (`context.addInitScript(recordCalls)`): tel: links are recorded instead of
+ * followed, as a browser has no dialler.
+ */
+export function recordCalls(): void {
+  const w = window as unknown as Dialler
+  w.__dialled = []
+  const click = HTMLAnchorElement.prototype.click
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
+    return click.call(this)
+  }
+}
+
+/** The numbers dialled so far (with `recordCalls`). */
+export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Dialler).__dialled)
+
+/** Until `count` numbers have been dialled. */
+export async function untilDialled(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((count) => (window as unknown as Dialler).__dialled.length === count, count)
+}
+
 /** Bodies the app posted to a path, in order. */
 export function posted(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []

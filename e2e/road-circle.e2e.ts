@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at, modal } from './pages'
+import { at, dialled, modal, recordCalls, untilDialled } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -19,19 +19,6 @@ const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 /** The demo dealer: a member with coins, allowed to forward, with posts in every state. */
 const DEALER = 1001
-
-type Window = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page (no dialler in a browser test). */
-function recordCalls(): void {
-  const w = window as unknown as Window
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
 
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
@@ -101,8 +88,8 @@ describe('the dealer circle road', () => {
     await screenshot(page, 'road-circle-details')
     await details.locator('[data-test="tel"]').click()
     await modal(page).getByRole('button', { name: '确定拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Window).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Window).__dialled), [stack.state.users.get(post.user_id!)?.tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [stack.state.users.get(post.user_id!)?.tel])
 
     // Back from the shared post to the app, and a wanted car posted from the float.
     await page.waitForFunction(() => !document.querySelector('.tlv-modal'))

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { at } from './pages'
+import { at, dialled, recordCalls, untilDialled } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -20,7 +20,7 @@ const NEWS = 'pages/news/news'
 const ARTICLE = 'pages/news/news-details'
 const HOSTILE = '泡水车识别五步法，车商验车不再踩坑'
 
-type Watched = { __dialled: string[]; __newsRan?: unknown }
+type Watched = { __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
 const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar__item', { hasText: name })
@@ -37,17 +37,6 @@ async function tapTab(strip: Locator, name: string): Promise<void> {
   await tabFree(tab)
   await tap(tab)
   await strip.locator('.c-tab__tab--current', { hasText: name }).waitFor()
-}
-
-/** tel: links are recorded rather than followed: a browser has no dialler. */
-function recordCalls(): void {
-  const w = window as unknown as Watched
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
 }
 
 async function pictures(within: Locator): Promise<void> {
@@ -139,8 +128,8 @@ describe('the stores and map road', () => {
     const modal = page.locator('.tlv-modal:visible')
     await tap(store.locator('[data-action="tel"]'))
     await modal.getByRole('button', { name: '确定拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Watched).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Watched).__dialled), [stack.state.users.get(ownerId)!.tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [stack.state.users.get(ownerId)!.tel])
     await page.waitForFunction(() => !document.querySelector('.tlv-modal'))
     await tap(store.locator('[data-action="wechat"]'))
     await modal.getByRole('button', { name: '复制微信' }).click()
