@@ -5,8 +5,8 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
-import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
+import { appSession, freshStorage, pastTapGuard } from './session'
+import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -33,17 +33,6 @@ async function open(page: Page, url: string, route: string, query = ''): Promise
   return at(page, route)
 }
 
-/** Types digits on the open number keypad and closes it with "确定". */
-async function typeBid(page: Page, details: Locator, digits: string): Promise<void> {
-  await details.locator('.car-bid .c-key-number__trigger').click()
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  await appIdle(page)
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
-}
-
 describe('bids and error reports', () => {
   const session = appSession()
   before(async () => {
@@ -61,7 +50,7 @@ describe('bids and error reports', () => {
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     assert.equal((await details.locator('.car-bid__tip').textContent())?.trim(), '请低于商家售价¥21.8万，高于同行出价¥20万')
 
-    await typeBid(page, details, '20.5')
+    await typeKeys(page, details.locator('.car-bid .c-key-number__trigger'), '20.5')
     await toast(page, '出价成功')
     const mine = details.locator('.car-bid__line', { has: page.locator('.car-bid__mine') })
     await mine.waitFor()
@@ -76,7 +65,7 @@ describe('bids and error reports', () => {
     assert.equal(await details.locator('.car-bid__mine').count(), 0)
 
     await pastTapGuard(page)
-    await typeBid(page, details, '21')
+    await typeKeys(page, details.locator('.car-bid .c-key-number__trigger'), '21')
     await toast(page, '出价成功')
 
     const me = await open(page, url, 'pages/carBid/carBid-me')

@@ -8,8 +8,8 @@ import assert from 'node:assert/strict'
 import type { Locator, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
-import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
+import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
+import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -40,18 +40,6 @@ async function asked(page: Page, path: string, act: () => Promise<unknown>): Pro
   const request = await next
   await request.response()
   return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
-}
-
-/** Types digits on the keypad `trigger` opens and closes it with "确定". */
-async function typeKeys(page: Page, trigger: Locator, digits: string, clear = 0): Promise<void> {
-  await trigger.click()
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  await appIdle(page)
-  for (let i = 0; i < clear; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
 }
 
 /** Picks photos for the uploader at `index`, from the album unless the uploader opens the camera. */

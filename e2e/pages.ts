@@ -2,7 +2,7 @@
 // toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
 // bodies the app posted, and the pictures in view.
 import type { Locator, Page } from 'playwright-core'
-import { freshStorage, motionDone, signIn, type AppSession } from './session'
+import { appIdle, freshStorage, motionDone, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
 export const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
@@ -35,6 +35,19 @@ export async function openRoute(session: AppSession, route: string): Promise<Loc
   await session.page.goto(`${session.stack.url}/${route}`)
   await waitForRoute(session.page, route)
   return current(session.page)
+}
+
+/** Types digits on the number keypad `trigger` opens, after `clear` deletes, and closes it with "确定". */
+export async function typeKeys(page: Page, trigger: Locator, digits: string, clear = 0): Promise<void> {
+  await trigger.click()
+  const panel = page.locator('.key-sheet__panel.is-on')
+  await panel.waitFor()
+  // The keypad closes only once its opening slide has let go of the busy flag.
+  await appIdle(page)
+  for (let i = 0; i < clear; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
+  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
+  await panel.getByText('确定', { exact: true }).click()
+  await page.locator('.key-sheet').waitFor({ state: 'detached' })
 }
 
 /** Picks a province and its city on the area wheel that `trigger` opens. */
