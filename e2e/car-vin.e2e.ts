@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard } from './session'
+import { control } from './stack'
 import { at } from './pages'
 
 const DEALER = 1001
@@ -15,11 +16,6 @@ const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
 const LICENCE_VIN = 'LFV3A23C1K3058261'
-
-async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
 
 /** Picks photos for the uploader at `index` of the form, by album or camera as it offers. */
 async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
@@ -85,7 +81,7 @@ describe('VIN intake on the publish form', () => {
 
   it("a nameplate of a peer's VIN → the dialog → 去验证 → a request held; back finds the form", async () => {
     const { page } = session
-    await control(session, 'ocr', { reading: 'peer' })
+    await control(session.stack, 'ocr', { reading: 'peer' })
     const form = await openForm(session)
     await addPhotos(page, form, 0, [
       [200, 60, 40],
@@ -114,7 +110,7 @@ describe('VIN intake on the publish form', () => {
     await pastTapGuard(page)
     await claim.getByText('提交验证审核').click()
     await page.getByText('提交成功，请等待平台审核').waitFor()
-    const held = (await control(session, 'car-validate', { userId: DEALER })) as { vin: string; status: number; image: string[] }[]
+    const held = (await control(session.stack, 'car-validate', { userId: DEALER })) as { vin: string; status: number; image: string[] }[]
     const request = held.find((r) => r.vin === vin)
     assert.ok(request, 'the stand-in holds the request')
     assert.equal(request.status, 2)

@@ -9,6 +9,7 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
+import { control } from './stack'
 import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
@@ -27,11 +28,6 @@ const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
-
-async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
 
 /** The body of the next request to `path` that `act` causes, once it has been answered. */
 async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
@@ -429,7 +425,7 @@ describe('the car market', () => {
     await freshStorage(session)
     await page.goto(`${stack.url}/${DETAILS}`)
     await signIn(session, DEALER)
-    await control(session, 'ocr', { reading: 'peer' })
+    await control(session.stack, 'ocr', { reading: 'peer' })
     await page.goto(`${stack.url}/${ADD}`)
     const form = at(page, ADD)
     await form.locator('[data-field="location"]').getByText('杭州市').waitFor()

@@ -11,7 +11,8 @@ import type { Locator, Page } from 'playwright-core'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, pastTapGuard, type AppSession } from './session'
+import { control } from './stack'
 import { at, current } from './pages'
 
 const TEL = '13900001003'
@@ -64,9 +65,9 @@ async function pictures(page: Page): Promise<void> {
     .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
 }
 
-async function review(session: { stack: { url: string } }, name: string): Promise<number> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { value: { approved: number } }).value.approved
+/** Lets the stand-in's review pass what waits in it; gives back the id it approved. */
+async function review(session: AppSession, name: string): Promise<number> {
+  return ((await control(session.stack, name)) as { approved: number }).approved
 }
 
 describe('the products road', () => {

@@ -20,6 +20,7 @@ import { toolLogs } from '../mock-api/tools'
 import { screenshot } from './harness'
 import { licencePhoto } from './photos'
 import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
+import { control } from './stack'
 import { at, modal } from './pages'
 
 const DEALER = 1001
@@ -32,11 +33,6 @@ const PLATE = '沪AD3K972'
 const ID_CARD = '11010519491231002X'
 
 const session = appSession()
-
-const control = async (name: string, body: Record<string, unknown>): Promise<unknown> => {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
 
 // --- the screen -----------------------------------------------------------------------------
 
@@ -525,7 +521,7 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   await screenshot(page, `road-${tool.stem}-records`)
 
   // The server finds it; asked again, the row turns green and opens its report.
-  await control('tool-log', { stem: tool.stem, id: log.id, status: 2 })
+  await control(session.stack, 'tool-log', { stem: tool.stem, id: log.id, status: 2 })
   await tapThrough(row.locator('[data-action="requery"]'), modal(page).getByRole('button', { name: '立即查询' }))
   await modal(page).getByRole('button', { name: '立即查询' }).click()
   await row.locator('[data-field="status"]').getByText('查询成功').waitFor()
