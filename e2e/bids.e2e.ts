@@ -5,7 +5,7 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
 import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
@@ -14,19 +14,6 @@ const OWNER = 1001
 const PEER = 1004
 const PEER_TEL = '13900001004'
 const DETAILS = 'pages/car/car-details'
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  await page.goto(`${url}/${DETAILS}`)
-  await page.locator('.tlv-page').first().waitFor()
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
 
 async function open(page: Page, url: string, route: string, query = ''): Promise<Locator> {
   await page.goto(`${url}/${route}${query}`)
@@ -40,12 +27,14 @@ describe('bids and error reports', () => {
   })
   beforeEach(async () => {
     await freshStorage(session)
+    await session.page.goto(`${session.stack.url}/${DETAILS}`)
+    await session.page.locator('.tlv-page').first().waitFor()
   })
 
   it('a peer bids, sees his bid, deletes it on details and again in my bids', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     const details = await open(page, url, DETAILS, '?id=2007')
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     assert.equal((await details.locator('.car-bid__tip').textContent())?.trim(), '请低于商家售价¥21.8万，高于同行出价¥20万')
@@ -83,7 +72,7 @@ describe('bids and error reports', () => {
   it('the owner calls a bidder and deletes a bid on "出价记录"', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, OWNER)
+    await signIn(session, OWNER)
     const details = await open(page, url, DETAILS, '?id=2001')
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     await details.locator('.car-bid__line').first().waitFor()
@@ -108,7 +97,7 @@ describe('bids and error reports', () => {
     const { page } = session
     const url = session.stack.url
     errorReports.splice(0)
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     const details = await open(page, url, DETAILS, '?id=2003')
     await details.locator('.car-head').waitFor()
     await details.locator('[data-control="error"]').click()

@@ -5,7 +5,7 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
 import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
@@ -18,17 +18,6 @@ const cars = carFixtures()
 /** A listed car of 1002, and an unlisted one of 1001. */
 const LISTED = cars.find((c) => c.id === 2003)!
 const UNLISTED = cars.find((c) => c.id === 2027)!
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
 
 async function openCar(page: Page, url: string, query: string) {
   await page.goto(`${url}/${DETAILS}?${query}`)
@@ -51,7 +40,7 @@ describe('car details', () => {
   it('a peer reveals the peer price until the membership offer, calls, adds the seller, keeps a favourite and shares', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     let details = await openCar(page, url, `id=${LISTED.id}`)
     await details.locator('.car-swiper__photo').first().evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'car-details-top')
@@ -134,7 +123,7 @@ describe('car details', () => {
 
   it('an unlisted car shows its strip and refuses what needs a listed car', async () => {
     const { page } = session
-    await signIn(page, session.stack.url, PEER)
+    await signIn(session, PEER)
     const details = await openCar(page, session.stack.url, `id=${UNLISTED.id}`)
     await details.getByText('该车源已经下架！').waitFor()
     await screenshot(page, 'car-details-unlisted')
@@ -159,7 +148,7 @@ describe('car details', () => {
 
   it('the guarantee page offers the customer service', async () => {
     const { page } = session
-    await signIn(page, session.stack.url, PEER)
+    await signIn(session, PEER)
     await page.goto(`${session.stack.url}/pages/car/car-guarantee`)
     const guarantee = at(page, 'pages/car/car-guarantee')
     await guarantee.locator('.car-guarantee__top').evaluate((img: HTMLImageElement) => img.decode())

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, signIn } from './session'
 import { at } from './pages'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/cards/', import.meta.url))
@@ -14,17 +14,6 @@ const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/'
 /** The demo VIP dealer whose `type` lets him sync and forward posts. */
 const MEMBER = 1001
 const FEED = 'pages/cards/feed'
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
 
 /** Holds the finger on the element until what the long press opens shows, then lifts it. */
 async function longPress(page: Page, selector: string, opens: Locator): Promise<void> {
@@ -44,7 +33,7 @@ describe('car cards and circle-post cards', () => {
     const { page } = session
     await page.goto(`${session.stack.url}/${FEED}`)
     await at(page, FEED).locator('.find-row').first().waitFor()
-    await signIn(page, session.stack.url, MEMBER)
+    await signIn(session, MEMBER)
   })
 
   it('draws both cards, expands and previews pictures, shares and syncs a post into a car source', async () => {
