@@ -3,23 +3,14 @@
 // back, "清除", the other feeds, a further page and a pull-down.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { ElementHandle, Page, Request } from 'playwright-core'
+import type { ElementHandle, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { at, images } from './pages'
+import { asked, at, images } from './pages'
 
 const HOME = 'pages/home/home'
 
 const tab = (page: Page, name: string) => at(page, HOME).locator('.home-car .c-tab__tab', { hasText: name })
-
-/** Bodies of the API requests made while `act` runs and until `until` is seen. */
-async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const next = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await next
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}')
-}
 
 describe('home tab', () => {
   const session = appSession()

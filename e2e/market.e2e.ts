@@ -5,12 +5,12 @@
 // a circle post synced into a car source, a peer's VIN claimed, an error report and a draft.
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
 import { control } from './stack'
-import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
+import { asked, at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -28,15 +28,6 @@ const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
-
-/** The body of the next request to `path` that `act` causes, once it has been answered. */
-async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const next = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await next
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
-}
 
 /** Picks photos for the uploader at `index`, from the album unless the uploader opens the camera. */
 async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {

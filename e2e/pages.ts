@@ -1,7 +1,7 @@
 // Steps the page-level browser tests share: the page of a route and the app's dialogs and
 // toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
 // bodies the app posted, and the pictures in view.
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
 import { appIdle, freshStorage, motionDone, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
@@ -83,6 +83,15 @@ export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (w
 /** Until `count` numbers have been dialled. */
 export async function untilDialled(page: Page, count: number): Promise<void> {
   await page.waitForFunction((count) => (window as unknown as Dialler).__dialled.length === count, count)
+}
+
+/** The body of the next request to `path` that `act` causes, once it has been answered. */
+export async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
+  const next = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
+  await act()
+  const request = await next
+  await request.response()
+  return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
 }
 
 /** Bodies the app posted to a path, in order. */
