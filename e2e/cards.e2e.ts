@@ -3,10 +3,9 @@
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn } from './session'
-import { at } from './pages'
+import { at, longPress } from './pages'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/cards/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/', import.meta.url))
@@ -14,16 +13,6 @@ const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/'
 /** The demo VIP dealer whose `type` lets him sync and forward posts. */
 const MEMBER = 1001
 const FEED = 'pages/cards/feed'
-
-/** Holds the finger on the element until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, selector: string, opens: Locator): Promise<void> {
-  await page.locator(selector).first().scrollIntoViewIfNeeded()
-  const box = (await page.locator(selector).first().boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
-}
 
 describe('car cards and circle-post cards', () => {
   const session = appSession({ fixture: { root: fixtureRoot, outDir: fixtureOut } })
@@ -81,7 +70,7 @@ describe('car cards and circle-post cards', () => {
     // A long press: the menu, "同步到车源", the post handed to the publish form.
     const id = await first.getAttribute('data-id')
     const menuItem = page.getByText('同步到车源', { exact: true })
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await longPress(page, page.locator(`.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`).first(), menuItem)
     await menuItem.click()
     await page.locator('.tlv-modal:visible').getByText('是否要同步到车源？').waitFor()
     await screenshot(page, 'cards-find-sync')
@@ -97,7 +86,7 @@ describe('car cards and circle-post cards', () => {
     const row = feed.locator('.find-row').nth(1)
     const id = await row.getAttribute('data-id')
     const menuItem = page.getByText('转发为批发', { exact: true })
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await longPress(page, page.locator(`.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`).first(), menuItem)
     await menuItem.click()
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即转发' }).click()
     const forward = at(page, 'pages/carFind/carFind-add')

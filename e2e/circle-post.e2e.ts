@@ -4,11 +4,11 @@
 // card's long press and finds its row changed on return.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
-import { at, modal } from './pages'
+import { at, longPress, modal } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const ADD = 'pages/carFind/carFind-add'
@@ -18,16 +18,6 @@ const DEALER = 1001
 
 async function tapKeys(sheet: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await sheet.locator(`[data-key="${key}"]`).tap()
-}
-
-/** Holds the finger on the target until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
 }
 
 describe('posting to the dealer circle', () => {

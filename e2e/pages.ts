@@ -50,6 +50,16 @@ export async function typeKeys(page: Page, trigger: Locator, digits: string, cle
   await page.locator('.key-sheet').waitFor({ state: 'detached' })
 }
 
+/** Holds the finger on the target until what the long press opens shows, then lifts it. */
+export async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await opens.waitFor()
+  await page.mouse.up()
+}
+
 /** Picks a province and its city on the area wheel that `trigger` opens. */
 export async function pickArea(page: Page, trigger: Locator, province: string, city: string): Promise<void> {
   await trigger.tap()

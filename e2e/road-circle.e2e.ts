@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at, dialled, modal, recordCalls, untilDialled } from './pages'
+import { at, dialled, longPress, modal, recordCalls, untilDialled } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -31,16 +31,6 @@ async function confirmShare(page: Page): Promise<string[]> {
   await sheet.getByTestId('stand-in-ok').click()
   await sheet.waitFor({ state: 'detached' })
   return lines
-}
-
-/** Holds the finger on the target until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
 }
 
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
