@@ -113,9 +113,12 @@ export function posted(page: Page, path: string): Record<string, unknown>[] {
   return bodies
 }
 
-/** Until the pictures in view are drawn; lazy ones below the fold never load, so each wait is bounded. */
-export async function images(page: Page): Promise<void> {
-  await page.locator('.tlv-page:visible img').evaluateAll((els) =>
+/**
+ * Until the pictures of the page on top (or of `within`) are drawn; lazy ones below the fold
+ * never load, so each wait is bounded.
+ */
+export async function images(page: Page, within: Locator = current(page)): Promise<void> {
+  await within.locator('img').evaluateAll((els) =>
     Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))),
   )
 }

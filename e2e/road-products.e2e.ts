@@ -13,7 +13,7 @@ import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, type AppSession } from './session'
 import { control } from './stack'
-import { at, current } from './pages'
+import { at, current, images } from './pages'
 
 const TEL = '13900001003'
 const USER = 1003
@@ -57,12 +57,6 @@ async function pullDown(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await touch('touchMove', i * 22)
   await touch('touchEnd')
   await cdp.detach()
-}
-
-async function pictures(page: Page): Promise<void> {
-  await current(page)
-    .locator('img')
-    .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
 }
 
 /** Lets the stand-in's review pass what waits in it; gives back the id it approved. */
@@ -164,7 +158,7 @@ describe('the products road', () => {
     await card.waitFor()
     assert.deepEqual(await list.locator('.c-item-product__category').evaluateAll((els) => [...new Set(els.map((e) => e.textContent))]), ['经营贷'])
     assert.match((await card.textContent()) ?? '', /1\.2~1\.6厘.*8成.*12期/)
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-category')
 
     await tap(card)
@@ -219,7 +213,7 @@ describe('the products road', () => {
     const post = stack.state.productFinds[0]
     assert.deepEqual({ user: post.user_id, content: post.content, city: post.city, images: post.image?.length }, { user: USER, content: POST, city: 440300, images: 1 })
     await mine.locator(`[data-post="${post.id}"] [data-field="status"]`).getByText('审核中').waitFor()
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-my-posts')
 
     // Approved, it leads the feed of his city.
@@ -233,7 +227,7 @@ describe('the products road', () => {
     await picker.locator('.van-picker-column__item--selected', { hasText: '深圳市' }).waitFor()
     await picker.getByText('确定', { exact: true }).tap()
     await circle.locator('.find-row').first().getByText(POST).waitFor()
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-feed')
   })
 })

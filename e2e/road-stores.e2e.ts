@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { at, dialled, recordCalls, untilDialled } from './pages'
+import { at, dialled, images, recordCalls, untilDialled } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -37,12 +37,6 @@ async function tapTab(strip: Locator, name: string): Promise<void> {
   await tabFree(tab)
   await tap(tab)
   await strip.locator('.c-tab__tab--current', { hasText: name }).waitFor()
-}
-
-async function pictures(within: Locator): Promise<void> {
-  await within
-    .locator('img')
-    .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
 }
 
 /** Waits for the page's popup ad and closes it, as a person would. */
@@ -108,7 +102,7 @@ describe('the stores and map road', () => {
     // From his car, the store opens on his cars.
     await store.locator('.c-tab__tab--current', { hasText: '在售车源' }).waitFor()
     await store.locator(`.c-item-car[data-id="${carId}"]`).waitFor()
-    await pictures(store)
+    await images(page, store)
     await screenshot(page, 'road-stores-store-cars')
     await tapTab(store, '车圈动态')
     await store.locator('.find-row, .c-empty').first().waitFor()
@@ -181,7 +175,7 @@ describe('the stores and map road', () => {
     await store.locator('.store-info__name', { hasText: name }).waitFor()
     await store.locator('.c-tab__tab--current').waitFor()
     await store.locator('.c-item-car, .c-item-product, .c-empty').first().waitFor()
-    await pictures(store)
+    await images(page, store)
     await screenshot(page, 'road-stores-peer-store')
   })
 
@@ -196,7 +190,7 @@ describe('the stores and map road', () => {
     await tapTab(tabs, '用车知识')
     // The rows shown stay until the tab's own first page has come.
     await page.waitForFunction(() => document.querySelector('.tlv-page[data-route="pages/news/news"] .news-row__title')?.textContent?.startsWith('收车必看'))
-    await pictures(list)
+    await images(page, list)
     await screenshot(page, 'road-stores-news-tab')
 
     problems.length = 0
@@ -211,7 +205,7 @@ describe('the stores and map road', () => {
     assert.equal(await body.locator('script, iframe, form, input, [onclick], [onerror], [onmouseover]').count(), 0)
     assert.deepEqual(problems, [], 'no console error (a blocked handler would log one)')
     await article.locator('.tlv-page__scroll').evaluate((el) => el.scrollTo(0, 0))
-    await pictures(article)
+    await images(page, article)
     await screenshot(page, 'road-stores-news-article')
 
     const related = article.locator('[data-block="recommend"]').first()
