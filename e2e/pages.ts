@@ -2,7 +2,7 @@
 // toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
 // bodies the app posted, and the pictures in view.
 import type { Locator, Page, Request } from 'playwright-core'
-import { appIdle, freshStorage, motionDone, signIn, type AppSession } from './session'
+import { appIdle, freshStorage, motionDone, pastTapGuard, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
 export const current = (page: Page): Locator => page.locator('.tlv-page:visible').last()
@@ -35,6 +35,12 @@ export async function openRoute(session: AppSession, route: string): Promise<Loc
   await session.page.goto(`${session.stack.url}/${route}`)
   await waitForRoute(session.page, route)
   return current(session.page)
+}
+
+/** Taps once the app's tap guard has let go, as a person's next tap would. */
+export async function tap(target: Locator): Promise<void> {
+  await pastTapGuard(target.page())
+  await target.tap()
 }
 
 /** Types digits on the number keypad `trigger` opens, after `clear` deletes, and closes it with "确定". */

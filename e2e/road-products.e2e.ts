@@ -11,9 +11,9 @@ import type { Locator, Page } from 'playwright-core'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, pastTapGuard, type AppSession } from './session'
+import { appSession, freshStorage, type AppSession } from './session'
 import { control } from './stack'
-import { at, current, images } from './pages'
+import { at, current, images, tap } from './pages'
 
 const TEL = '13900001003'
 const USER = 1003
@@ -21,12 +21,6 @@ const SHENZHEN = { longitude: 114.0579, latitude: 22.5431 }
 const CIRCLE = 'pages/productFind/productFind'
 const NAME = '深圳车商周转贷'
 const POST = '新上车商周转贷，押证不押车，深圳本地当天放款，欢迎车商朋友咨询！'
-
-/** Taps once the app's tap guard has let go, as a person's next tap would. */
-async function tap(target: Locator): Promise<void> {
-  await pastTapGuard(target.page())
-  await target.tap()
-}
 
 /** Opens a keypad from its trigger, taps the keys and confirms. */
 async function typeKeys(page: Page, trigger: Locator, keys: string[]): Promise<void> {

@@ -9,8 +9,8 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { at, dialled, images, recordCalls, untilDialled } from './pages'
+import { appSession, freshStorage, signIn, tabFree } from './session'
+import { at, dialled, images, recordCalls, tap, untilDialled } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -24,12 +24,6 @@ type Watched = { __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
 const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar__item', { hasText: name })
-
-/** Taps once the app's tap guard has let go, as a person's next tap would. */
-async function tap(target: Locator): Promise<void> {
-  await pastTapGuard(target.page())
-  await target.tap()
-}
 
 /** A tab strip takes one change in 300 ms, whatever the tap guard says: the tap waits for both. */
 async function tapTab(strip: Locator, name: string): Promise<void> {
