@@ -6,29 +6,15 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard } from './session'
 import { control } from './stack'
-import { at } from './pages'
+import { addPhotos, at } from './pages'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
 const LICENCE_VIN = 'LFV3A23C1K3058261'
-
-/** Picks photos for the uploader at `index` of the form, by album or camera as it offers. */
-async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
-  const before = await within.locator('.c-upload__image').count()
-  const chooser = page.waitForEvent('filechooser')
-  await within.locator('.c-upload__add').nth(index).click()
-  if (album) await page.getByText('从相册选择', { exact: true }).click()
-  await (await chooser).setFiles(colours.map((rgb, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: png(320, 240, rgb) })))
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number),
-    [`.tlv-page[data-route="${ADD}"] .c-upload__image, .tlv-page[data-route="${VALIDATE}"] .c-upload__image`, before + colours.length] as const,
-  )
-}
 
 /** Until no loading indicator with this text is drawn (each request showed its own). */
 async function loadingGone(page: Page, text: string): Promise<void> {

@@ -7,10 +7,9 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
 import { control } from './stack'
-import { asked, at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
+import { addPhotos, asked, at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -28,16 +27,6 @@ const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
-
-/** Picks photos for the uploader at `index`, from the album unless the uploader opens the camera. */
-async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
-  const before = await within.locator('.c-upload__image').count()
-  const chooser = page.waitForEvent('filechooser')
-  await within.locator('.c-upload__add').nth(index).click()
-  if (album) await page.getByText('从相册选择', { exact: true }).click()
-  await (await chooser).setFiles(colours.map((rgb, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: png(320, 240, rgb) })))
-  await within.locator('.c-upload__image').nth(before + colours.length - 1).waitFor()
-}
 
 /** Signs in on the sign-in page with the demo SMS code. */
 async function smsSignIn(page: Page, tel: string): Promise<void> {

@@ -2,6 +2,7 @@
 // toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
 // bodies the app posted, and the pictures in view.
 import type { Locator, Page, Request } from 'playwright-core'
+import { png } from './photos'
 import { appIdle, freshStorage, motionDone, pastTapGuard, signIn, type AppSession } from './session'
 
 /** The page on top of the stack. */
@@ -64,6 +65,19 @@ export async function longPress(page: Page, target: Locator, opens: Locator): Pr
   await page.mouse.down()
   await opens.waitFor()
   await page.mouse.up()
+}
+
+/**
+ * Picks photos (solid colours) for the uploader at `index` within a page, from the album unless
+ * the uploader opens the camera, and waits until they show there.
+ */
+export async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
+  const before = await within.locator('.c-upload__image').count()
+  const chooser = page.waitForEvent('filechooser')
+  await within.locator('.c-upload__add').nth(index).click()
+  if (album) await page.getByText('从相册选择', { exact: true }).click()
+  await (await chooser).setFiles(colours.map((rgb, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: png(320, 240, rgb) })))
+  await within.locator('.c-upload__image').nth(before + colours.length - 1).waitFor()
 }
 
 /** Picks a province and its city on the area wheel that `trigger` opens. */
