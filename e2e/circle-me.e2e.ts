@@ -7,23 +7,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard, signIn, tabFree } from './session'
-import { at } from './pages'
+import { at, scrollToEnd } from './pages'
 
 const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 const DEALER = 1001
 
 const rowIds = (page: Page) => at(page, ME).locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const end = at(page, ME).getByText('已经到底了', { exact: true })
-  for (let tries = 0; !(await end.isVisible()) && tries < 20; tries++) {
-    await page.mouse.wheel(0, -200)
-    await page.mouse.wheel(0, 100000)
-    await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-  }
-  assert.ok(await end.isVisible(), 'the list reached its end')
-}
 
 describe('my circle posts', () => {
   const session = appSession()
@@ -83,7 +73,7 @@ describe('my circle posts', () => {
     await page.getByText('删除成功').waitFor()
     await me.locator(`.find-row[data-id="${gone[0]}"]`).waitFor({ state: 'detached' })
     assert.equal(await me.locator('.find-row').count(), 17)
-    await scrollToEnd(page)
+    await scrollToEnd(page, at(page, ME))
     const after = await rowIds(page)
     const approved = [...stack.state.carFinds].filter((p) => p.user_id === DEALER && p.status === 2).map((p) => String(p.id))
     assert.ok(after.length > 20, 'a second page was read')

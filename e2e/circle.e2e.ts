@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, motionDone, pastTapGuard, tabFree } from './session'
-import { at } from './pages'
+import { at, scrollToEnd } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const DETAILS = 'pages/carFind/carFind-details'
@@ -67,13 +67,7 @@ describe('dealer circle', () => {
     assert.deepEqual([refreshed.page, refreshed.source], [1, 4])
 
     // Paging on to the end of the city's wholesale posts.
-    const end = feed.getByText('已经到底了', { exact: true })
-    for (let tries = 0; !(await end.isVisible()) && tries < 30; tries++) {
-      await page.mouse.wheel(0, -200)
-      await page.mouse.wheel(0, 100000)
-      await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-    }
-    assert.ok(await end.isVisible())
+    await scrollToEnd(page, feed, 30)
 
     // The area picker: a city.
     await page.mouse.wheel(0, -100000)

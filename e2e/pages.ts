@@ -1,6 +1,7 @@
 // Steps the page-level browser tests share: the page of a route and the app's dialogs and
 // toasts, a fresh signed-in start, opening a route and waiting for it, the area wheel, the
 // bodies the app posted, and the pictures in view.
+import assert from 'node:assert/strict'
 import type { Locator, Page, Request } from 'playwright-core'
 import { png } from './photos'
 import { appIdle, freshStorage, motionDone, pastTapGuard, signIn, type AppSession } from './session'
@@ -122,6 +123,17 @@ export async function asked(page: Page, path: string, act: () => Promise<unknown
   const request = await next
   await request.response()
   return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
+}
+
+/** Pages the list on with the wheel until it shows its end ("已经到底了"); fails if it never does. */
+export async function scrollToEnd(page: Page, list: Locator, tries = 20): Promise<void> {
+  const end = list.getByText('已经到底了', { exact: true })
+  for (let n = 0; !(await end.isVisible()) && n < tries; n++) {
+    await page.mouse.wheel(0, -200)
+    await page.mouse.wheel(0, 100000)
+    await end.waitFor({ timeout: 1500 }).catch(() => undefined)
+  }
+  assert.ok(await end.isVisible(), 'the list reached its end')
 }
 
 /** Bodies the app posted to a path, in order. */

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at, dialled, longPress, modal, recordCalls, untilDialled } from './pages'
+import { at, dialled, longPress, modal, recordCalls, scrollToEnd, untilDialled } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -31,16 +31,6 @@ async function confirmShare(page: Page): Promise<string[]> {
   await sheet.getByTestId('stand-in-ok').click()
   await sheet.waitFor({ state: 'detached' })
   return lines
-}
-
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const end = list.getByText('已经到底了', { exact: true })
-  for (let tries = 0; !(await end.isVisible()) && tries < 20; tries++) {
-    await page.mouse.wheel(0, -200)
-    await page.mouse.wheel(0, 100000)
-    await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-  }
-  assert.ok(await end.isVisible(), 'the list reached its end')
 }
 
 describe('the dealer circle road', () => {
