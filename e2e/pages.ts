@@ -81,6 +81,16 @@ export async function addPhotos(page: Page, within: Locator, index: number, colo
   await within.locator('.c-upload__image').nth(before + colours.length - 1).waitFor()
 }
 
+/** The stand-in's share sheet: its lines, once answered (confirmed unless `outcome` says otherwise). */
+export async function answerShare(page: Page, outcome: 'stand-in-ok' | 'stand-in-cancel' = 'stand-in-ok'): Promise<string[]> {
+  const sheet = page.getByTestId('stand-in-sheet')
+  await sheet.waitFor()
+  const lines = await sheet.locator('.tlv-stand-in__line').allTextContents()
+  await sheet.getByTestId(outcome).click()
+  await sheet.waitFor({ state: 'detached' })
+  return lines
+}
+
 /** Picks a province and its city on the area wheel that `trigger` opens. */
 export async function pickArea(page: Page, trigger: Locator, province: string, city: string): Promise<void> {
   await trigger.tap()

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
-import { at, dialled, longPress, modal, recordCalls, scrollToEnd, untilDialled } from './pages'
+import { answerShare, at, dialled, longPress, modal, recordCalls, scrollToEnd, untilDialled } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -22,16 +22,6 @@ const DEALER = 1001
 
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
-
-/** The stand-in's share sheet: its lines, once confirmed. */
-async function confirmShare(page: Page): Promise<string[]> {
-  const sheet = page.getByTestId('stand-in-sheet')
-  await sheet.waitFor()
-  const lines = await sheet.locator('.tlv-stand-in__line').allTextContents()
-  await sheet.getByTestId('stand-in-ok').click()
-  await sheet.waitFor({ state: 'detached' })
-  return lines
-}
 
 describe('the dealer circle road', () => {
   const session = appSession()
@@ -56,7 +46,7 @@ describe('the dealer circle road', () => {
     const post = stack.state.carFinds.find((p) => String(p.id) === postId)!
     await feed.locator(`.find-row[data-id="${postId}"] .find-row__share`).click()
     await page.getByText('微信朋友圈', { exact: true }).click()
-    const lines = await confirmShare(page)
+    const lines = await answerShare(page)
     await page.getByText('分享成功').waitFor()
     const link = lines.find((l) => l.startsWith('链接：'))?.slice('链接：'.length) ?? ''
     assert.match(link, /index-jump\?p=pages%2FcarFind%2FcarFind-details&q=id_code%3D/)

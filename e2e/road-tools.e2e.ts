@@ -21,7 +21,7 @@ import { screenshot } from './harness'
 import { licencePhoto } from './photos'
 import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
 import { control } from './stack'
-import { at, modal } from './pages'
+import { answerShare, at, modal } from './pages'
 
 const DEALER = 1001
 const TEL = '13900001001'
@@ -446,16 +446,6 @@ const newestLog = (stem: ToolStem) =>
   toolLogs(session.stack.state, stem)
     .filter((l) => l.user_id === DEALER)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id)[0]
-
-/** The stand-in share sheet's lines, then "shared". */
-async function answerShare(page: Page): Promise<string[]> {
-  const sheet = page.getByTestId('stand-in-sheet')
-  await sheet.waitFor()
-  const lines = await sheet.locator('.tlv-stand-in__line').allInnerTexts()
-  await sheet.getByTestId('stand-in-ok').click()
-  await sheet.waitFor({ state: 'detached' })
-  return lines
-}
 
 /** Shares an open report: the own and image reports to Moments, the provider reports to a chat. */
 async function shareReport(page: Page, tool: RoadTool, report: Locator, log: QueryToolLog): Promise<string[]> {
