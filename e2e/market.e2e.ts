@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
 import { control } from './stack'
-import { addPhotos, asked, at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
+import { addPhotos, asked, at, dialled, modal, recordCalls, showbox, smsSignIn, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -27,20 +27,6 @@ const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
-
-/** Signs in on the sign-in page with the demo SMS code. */
-async function smsSignIn(page: Page, tel: string): Promise<void> {
-  const form = at(page, 'pages/index/index-login')
-  await form.locator('[data-field="tel"] input').fill(tel)
-  await pastTapGuard(page)
-  await form.getByText('发送验证码', { exact: true }).click()
-  await form.getByText('59秒后重发', { exact: true }).waitFor()
-  await form.locator('[data-field="code"] input').fill('123456')
-  await form.locator('[data-action="agree"]').click()
-  await pastTapGuard(page)
-  await form.locator('[data-action="login"]').click()
-  await toast(page, '登录成功')
-}
 
 /** The publish form's photos, licence (VIN, use, energy, model) and the rest of a new car. */
 async function fillNewCar(page: Page, form: Locator): Promise<void> {

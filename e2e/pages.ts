@@ -25,6 +25,20 @@ export const showbox = (page: Page): Locator => page.locator('.c-showbox:visible
 /** Until a toast with this text has shown. */
 export const toast = (page: Page, text: string): Promise<void> => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
+/** Signs in on the sign-in page on top with the demo SMS code, as a person would. */
+export async function smsSignIn(page: Page, tel: string): Promise<void> {
+  const form = at(page, 'pages/index/index-login')
+  await form.locator('[data-field="tel"] input').fill(tel)
+  await pastTapGuard(page)
+  await form.getByText('发送验证码', { exact: true }).click()
+  await form.getByText('59秒后重发', { exact: true }).waitFor()
+  await form.locator('[data-field="code"] input').fill('123456')
+  await form.locator('[data-action="agree"]').click()
+  await pastTapGuard(page)
+  await form.locator('[data-action="login"]').click()
+  await toast(page, '登录成功')
+}
+
 /** Back to the seeded stand-in with an empty store, signed in as `userId` on a plain page of the app. */
 export async function freshSignIn(session: AppSession, userId: number): Promise<void> {
   await freshStorage(session)

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
-import { at, toast } from './pages'
+import { at, smsSignIn, toast } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
@@ -43,16 +43,7 @@ describe('road: a service provider', () => {
     const tab = at(page, 'pages/user/user')
     await tab.getByText('未登录', { exact: true }).waitFor()
     await tab.locator('[data-action="card"]').click()
-    const login = at(page, 'pages/index/index-login')
-    await login.locator('[data-field="tel"] input').fill(stack.state.users.get(PROVIDER)!.tel)
-    await pastTapGuard(page)
-    await login.getByText('发送验证码', { exact: true }).click()
-    await login.getByText('59秒后重发', { exact: true }).waitFor()
-    await login.locator('[data-field="code"] input').fill('123456')
-    await login.locator('[data-action="agree"]').click()
-    await pastTapGuard(page)
-    await login.locator('[data-action="login"]').click()
-    await page.getByText('登录成功', { exact: true }).waitFor()
+    await smsSignIn(page, stack.state.users.get(PROVIDER)!.tel)
     const home = at(page, 'pages/home/home')
     await home.getByRole('button', { name: '关闭' }).click()
     // Closing the promotion reads the unread count for the 消息 tab.
