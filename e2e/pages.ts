@@ -169,6 +169,14 @@ export function posted(page: Page, path: string): Record<string, unknown>[] {
   return bodies
 }
 
+/** Until the map's tiles (of the page of `route`, else any) have all been drawn. */
+export async function tilesDrawn(page: Page, route?: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const tiles = [...document.querySelectorAll<HTMLImageElement>(selector)]
+    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
+  }, route ? `.tlv-page[data-route="${route}"] .leaflet-tile` : '.leaflet-tile')
+}
+
 /**
  * Until the pictures of the page on top (or of `within`) are drawn; lazy ones below the fold
  * never load, so each wait is bounded.

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, tabFree } from './session'
-import { at, dialled, images, recordCalls, tap, untilDialled } from './pages'
+import { at, dialled, images, recordCalls, tap, tilesDrawn, untilDialled } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -39,13 +39,6 @@ async function closeAd(within: Locator): Promise<void> {
   await ad.waitFor()
   await ad.locator('.c-ad-show__close').tap()
   await ad.waitFor({ state: 'detached' })
-}
-
-async function tilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction((route) => {
-    const tiles = [...document.querySelectorAll<HTMLImageElement>(`.tlv-page[data-route="${route}"] .leaflet-tile`)]
-    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
-  }, PEERS)
 }
 
 describe('the stores and map road', () => {
@@ -134,7 +127,7 @@ describe('the stores and map road', () => {
     const peers = at(page, PEERS)
     await asked
     await peers.locator('[data-row="peer"]').first().waitFor()
-    await tilesDrawn(page)
+    await tilesDrawn(page, PEERS)
 
     // A drag to the east: once the map rests, the list is for its new centre.
     const before = await peers.locator('[data-row="peer"]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id).join())
@@ -153,7 +146,7 @@ describe('the stores and map road', () => {
       },
       [PEERS, before] as const,
     )
-    await tilesDrawn(page)
+    await tilesDrawn(page, PEERS)
     await screenshot(page, 'road-stores-peers-moved')
 
     // A marked peer with a store: its row opens the store (markers themselves take no taps).
