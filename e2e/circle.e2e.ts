@@ -6,17 +6,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, motionDone, pastTapGuard, tabFree } from './session'
-import { at, scrollToEnd } from './pages'
+import { asked, at, scrollToEnd } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const DETAILS = 'pages/carFind/carFind-details'
 
 /** The next list request the action makes, with its body, once answered. */
-async function nextList(page: Page, act: () => Promise<unknown>, path = '/carFind/getPageByScreen'): Promise<Record<string, unknown>> {
-  const answered = page.waitForResponse((r) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  return JSON.parse((await answered).request().postData() ?? '{}')
-}
+const nextList = (page: Page, act: () => Promise<unknown>, path = '/carFind/getPageByScreen') => asked(page, path, act)
 
 describe('dealer circle', () => {
   const session = appSession()

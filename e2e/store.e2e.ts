@@ -7,17 +7,9 @@ import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { storeCode } from '../mock-api/endpoints/store'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { at, current } from './pages'
+import { asked, at, current } from './pages'
 
 const ROUTE = 'pages/store/store'
-
-async function nextRequest(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await asked
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}')
-}
 
 /** The strip's top and the navigation bar's bottom, px. */
 async function stripAndBar(page: Page): Promise<{ strip: number; bar: number }> {
@@ -56,7 +48,7 @@ describe('store page', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.store__strip')].some((s) => s.getBoundingClientRect().top < 120))
     const stuck = await stripAndBar(page)
     assert.ok(Math.abs(stuck.strip - stuck.bar) <= 1, `strip at ${stuck.strip}, bar ends at ${stuck.bar}`)
-    const cars = await nextRequest(page, '/car/getPageByUserId', () => store.locator('.c-tab__tab', { hasText: '在售车源' }).click())
+    const cars = await asked(page, '/car/getPageByUserId', () => store.locator('.c-tab__tab', { hasText: '在售车源' }).click())
     assert.equal(cars.page, 1)
     assert.ok(Number(cars.user_id) > 0)
     await store.locator('.c-item-car, .c-empty').first().waitFor()
@@ -85,12 +77,12 @@ describe('store page', () => {
     assert.equal((await follow.textContent())?.trim(), '关注他')
     // Scrolling reached the bottom, and that load passed the tap guard too.
     await pastTapGuard(page)
-    await nextRequest(page, '/follow/add', () => follow.click())
+    await asked(page, '/follow/add', () => follow.click())
     await page.getByText('关注成功').waitFor()
     assert.equal((await follow.textContent())?.trim(), '已关注')
     await screenshot(page, 'store-dealer-followed')
     await pastTapGuard(page)
-    await nextRequest(page, '/follow/del', () => follow.click())
+    await asked(page, '/follow/del', () => follow.click())
     await page.getByText('已取消关注').waitFor()
     assert.equal((await follow.textContent())?.trim(), '关注他')
 
