@@ -6,13 +6,11 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard, motionDone } from './session'
 import { at, smsSignIn, toast } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
-/** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 const tabBar = (page: Page) => page.locator('.tlv-tabbar')
 
 /** Types a value on the number keypad the field opens. */
@@ -183,7 +181,7 @@ describe('road: a service provider', () => {
     assert.equal(await favourites.locator('.mark-card').count(), 2)
     const kept = (await callCommon(page, 'post', ['/favorite/getPage', { page: 1, type: '' }, {}, true])) as ReplyEnvelope<PagedPayload<FavoriteRow>>
     assert.deepEqual(kept.data.data.map((r) => String(r.id)), await favourites.locator('.mark-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id)))
-    await settled(page)
+    await motionDone(page)
     await screenshot(page, 'road-provider-14-favourite-cancelled')
   })
 })
