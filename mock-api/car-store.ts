@@ -3,7 +3,9 @@
 // the bidders' phone numbers reach the owner alone. Lists filter and sort on the public
 // fields, then hand out the page through the same view. The gated requests (contact and
 // peer price after their checks) ask for exactly the field they reveal.
-import type { Car, CarBid, User } from '../src/records'
+import type { Car, CarBid, PagedPayload, User } from '../src/records'
+import type { Success } from './envelope'
+import { pagedReply } from './paging'
 
 /** What anybody may read of a car: lists filter and sort on these fields. */
 export type PublicCar = Readonly<Omit<Car, 'contact_tel' | 'peer_price' | 'bid_list'>>
@@ -51,6 +53,12 @@ export class CarStore {
   /** The viewer's copies of the cars of these ids. */
   views(ids: readonly number[], viewer: Pick<User, 'id'> | undefined): Car[] {
     return ids.map((id) => this.view(id, viewer)).filter((c): c is Car => c !== undefined)
+  }
+
+  /** One page of these ids as a list reply, each car through the viewer's view. */
+  page(ids: readonly number[], page: unknown, perPage: number, viewer: Pick<User, 'id'> | undefined, now: number): Success<PagedPayload<Car>> {
+    const reply = pagedReply(ids, page, perPage, {}, now)
+    return { ...reply, data: { ...reply.data, data: this.views(reply.data.data, viewer) } }
   }
 
   /** The public fields of one car, for checks that need no secret (status, seller). */

@@ -4,6 +4,9 @@ import { paginate, pagedReply } from './paging'
 
 export const now = () => Math.floor(Date.now() / 1000)
 
+/** The day in China (YYYYMMDD) of a moment: daily allowances, footprints and order numbers go by it. */
+export const chinaDate = (ms: number = Date.now()): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10).replaceAll('-', '')
+
 /** A successful reply; its `data` is what the API table declares for the endpoint. */
 export type Success<T> = ReplyEnvelope<T> & { status: 1 }
 

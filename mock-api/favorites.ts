@@ -2,8 +2,8 @@
 // their own (the favourites list cancels by it), seeded with the demo favourites on first
 // use and emptied by /__control/reset, so the details pages and the favourites list read
 // the same set.
-import { onReset } from './registry'
 import { demoFavorites } from './fixtures/marks'
+import { userRows } from './user-rows'
 
 /** 1 finance product, 2 car source. */
 export type FavoriteType = 1 | 2
@@ -19,45 +19,29 @@ export interface FavoriteEntry {
 const FIRST_ID = 5001
 
 /** Per user, oldest first. */
-const held = new Map<number, FavoriteEntry[]>()
-let nextId = FIRST_ID
-
-function entriesOf(userId: number): FavoriteEntry[] {
-  let list = held.get(userId)
-  if (!list) {
-    list = demoFavorites(userId).map(([type, item]) => ({ id: nextId++, type: type === 1 ? 1 : 2, item }))
-    held.set(userId, list)
-  }
-  return list
-}
+const rows = userRows<FavoriteEntry>(FIRST_ID, (userId) => demoFavorites(userId).map(([type, item]) => ({ type: type === 1 ? 1 : 2, item })))
 
 export const favorites = {
-  has: (userId: number, type: FavoriteType, id: number): boolean => entriesOf(userId).some((e) => e.type === type && e.item === id),
+  has: (userId: number, type: FavoriteType, id: number): boolean => rows.of(userId).some((e) => e.type === type && e.item === id),
   add(userId: number, type: FavoriteType, id: number): void {
-    if (!favorites.has(userId, type, id)) entriesOf(userId).push({ id: nextId++, type, item: id })
+    if (!favorites.has(userId, type, id)) rows.of(userId).push({ id: rows.newId(), type, item: id })
   },
   remove(userId: number, type: FavoriteType, id: number): void {
-    held.set(userId, entriesOf(userId).filter((e) => !(e.type === type && e.item === id)))
+    rows.set(userId, rows.of(userId).filter((e) => !(e.type === type && e.item === id)))
   },
   /** A deleted record leaves every user's favourites (seeds of users not yet read are dropped by the lists). */
   forget(type: FavoriteType, id: number): void {
-    for (const [userId, list] of held) held.set(userId, list.filter((e) => !(e.type === type && e.item === id)))
+    for (const [userId, list] of rows.each()) rows.set(userId, list.filter((e) => !(e.type === type && e.item === id)))
   },
   /** Ids in the order they were added. */
-  list: (userId: number, type: FavoriteType): number[] => entriesOf(userId).filter((e) => e.type === type).map((e) => e.item),
+  list: (userId: number, type: FavoriteType): number[] => rows.of(userId).filter((e) => e.type === type).map((e) => e.item),
   /** The user's favourites, newest first. */
-  entries: (userId: number): FavoriteEntry[] => [...entriesOf(userId)].reverse(),
+  entries: (userId: number): FavoriteEntry[] => [...rows.of(userId)].reverse(),
   /** Cancels one of the user's favourites by its own id; false when he has none of that id. */
   cancel(userId: number, favoriteId: number): boolean {
-    const list = entriesOf(userId)
+    const list = rows.of(userId)
     const kept = list.filter((e) => e.id !== favoriteId)
-    held.set(userId, kept)
+    rows.set(userId, kept)
     return kept.length < list.length
   },
-  clear(): void {
-    held.clear()
-    nextId = FIRST_ID
-  },
 }
-
-onReset(() => favorites.clear())

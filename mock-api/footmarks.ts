@@ -1,8 +1,9 @@
 // Users' footprints: what each has viewed, one row per item and day (a second view the same
 // day brings the row to the top), newest first. Seeded with the demo footprints on first
 // use and emptied by /__control/reset.
-import { onReset } from './registry'
-import { chinaDate, demoFootprints } from './fixtures/marks'
+import { chinaDate } from './envelope'
+import { demoFootprints } from './fixtures/marks'
+import { userRows } from './user-rows'
 
 export interface FootmarkEntry {
   /** The footprint's own id. */
@@ -16,44 +17,29 @@ export interface FootmarkEntry {
 
 const FIRST_ID = 7001
 
-const held = new Map<number, FootmarkEntry[]>()
-let nextId = FIRST_ID
-
-function entriesOf(userId: number): FootmarkEntry[] {
-  let list = held.get(userId)
-  if (!list) {
-    list = demoFootprints(userId).map((seed) => ({ id: nextId++, ...seed }))
-    held.set(userId, list)
-  }
-  return list
-}
+/** Per user, newest first. */
+const rows = userRows<FootmarkEntry>(FIRST_ID, (userId) => demoFootprints(userId))
 
 /** 1 stays a product; every car kind is recorded as a car source (2). */
 const kindOf = (type: number): number => (type === 1 ? 1 : 2)
 
 export const footmarks = {
   /** Newest first. */
-  entries: (userId: number): FootmarkEntry[] => [...entriesOf(userId)],
+  entries: (userId: number): FootmarkEntry[] => [...rows.of(userId)],
   /** A view of an item: today's row for it goes to the top, made when there is none. */
   record(userId: number, type: number, item: number, nowMs: number = Date.now()): void {
     const today = chinaDate(nowMs)
-    const list = entriesOf(userId)
+    const list = rows.of(userId)
     const at = list.findIndex((e) => kindOf(e.type) === kindOf(type) && e.item === item && String(e.date) === today)
-    const entry = at >= 0 ? list.splice(at, 1)[0] : { id: nextId++, type, item, date: Number(today) }
+    const entry = at >= 0 ? list.splice(at, 1)[0] : { id: rows.newId(), type, item, date: Number(today) }
     list.unshift(entry)
   },
   /** Deletes one of the user's footprints; false when he has none of that id. */
   remove(userId: number, id: number): boolean {
-    const list = entriesOf(userId)
+    const list = rows.of(userId)
     const at = list.findIndex((e) => e.id === id)
     if (at < 0) return false
     list.splice(at, 1)
     return true
   },
-  clear(): void {
-    held.clear()
-    nextId = FIRST_ID
-  },
 }
-
-onReset(() => footmarks.clear())

@@ -4,7 +4,7 @@
 // the log on through "/__control/tool-log" (2 found, 3 nothing found, 4 refunded).
 import { randomBytes } from 'node:crypto'
 import type { QueryToolLog, ToolStem, User } from '../src/records'
-import { fail, now, ok } from './envelope'
+import { chinaDate, fail, now, ok } from './envelope'
 import { placeOrder, type Order } from './orders'
 import { pagedReply } from './paging'
 import { registerKeyedGets, recordByKey } from './record-key'
@@ -50,8 +50,7 @@ export const shareCode = (): string => randomBytes(8).toString('hex')
 
 /** A demo order number of the day it was paid, shaped like the order book's. */
 export function demoOrderNo(at: number, serial: number): string {
-  const d = new Date(at * 1000 + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '')
-  return `TLV${d}${String(serial * 7919 + 104_729).padStart(9, '0')}`
+  return `TLV${chinaDate(at * 1000)}${String(serial * 7919 + 104_729).padStart(9, '0')}`
 }
 
 /** The stem without "tool", in lower case: the price setting's name. */

@@ -2,7 +2,7 @@
 // behind a daily allowance, and favourites. The seller's contact number and peer price
 // reach the owner alone; members reveal freely, others a few a day and are then offered
 // the membership (isVip 0).
-import { fail, ok, type Failure } from '../envelope'
+import { chinaDate, fail, ok, type Failure } from '../envelope'
 import { endpoint, onReset } from '../registry'
 import { posterFixtures } from '../fixtures/posters'
 import { favorites } from '../favorites'
@@ -46,10 +46,9 @@ interface Tally {
 const tallies = new Map<number, Tally>()
 onReset(() => tallies.clear())
 
-const chinaDay = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 function spend(user: User, kind: 'peer' | 'contact'): boolean {
-  const day = chinaDay()
+  const day = chinaDate()
   let t = tallies.get(user.id)
   if (!t || t.day !== day) tallies.set(user.id, (t = { day, peer: 0, contact: 0 }))
   if (user.vip !== 1 && t[kind] >= FREE_DETAIL_REVEALS) return false

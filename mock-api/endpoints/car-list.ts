@@ -3,7 +3,6 @@
 import { fail, ok } from '../envelope'
 import { carFilter, carSort } from '../car-filter'
 import { series, brandById } from '../fixtures/catalogue'
-import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
 
 const PER_PAGE = 20
@@ -13,8 +12,7 @@ const SUGGESTIONS = 10
 endpoint('/car/getPageByScreen', {}, ({ body, state, user }) => {
   const now = Math.floor(Date.now() / 1000)
   const ids = state.cars.select(carFilter(body, now), carSort(body.sort, now))
-  const reply = pagedReply(ids, body.page, PER_PAGE, {}, now)
-  return { ...reply, data: { ...reply.data, data: state.cars.views(reply.data.data, user) } }
+  return state.cars.page(ids, body.page, PER_PAGE, user, now)
 })
 
 endpoint('/car/getListByKeyword', {}, ({ body }) => {

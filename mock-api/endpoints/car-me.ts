@@ -4,9 +4,11 @@ import Decimal from 'decimal.js'
 import { fail, now, ok } from '../envelope'
 import { placeOrder } from '../orders'
 import { pagedReply } from '../paging'
+import type { PublicCar } from '../car-store'
 import { endpoint, type SignedInContext } from '../registry'
 import { settingValue } from '../settings'
-import { CarStatus, VERIFICATION_TAB, type CarValidate } from '../../src/records'
+import type { State } from '../state'
+import { CarStatus, VERIFICATION_TAB, type CarValidate, type User } from '../../src/records'
 import { validateRequests } from './car-vin'
 
 const PER_PAGE = 20
@@ -42,13 +44,18 @@ endpoint('/car/getPage', { complete: true }, ({ body, user, state }) => {
     (car) => car.user?.id === user.id && Number(car.status) === status && matches(keyword, car),
     (a, b) => Math.max(Number(b.release_time) || 0, Number(b.create_time) || 0) - Math.max(Number(a.release_time) || 0, Number(a.create_time) || 0),
   )
-  const reply = pagedReply(ids, body.page, PER_PAGE, {}, at)
-  return { ...reply, data: { ...reply.data, data: state.cars.views(reply.data.data, user) } }
+  return state.cars.page(ids, body.page, PER_PAGE, user, at)
 })
 
+/** The dealer's own car of this id; another dealer's reads as missing. */
+function ownCar(state: State, user: User, id: unknown): PublicCar | undefined {
+  const car = state.cars.find(id)
+  return car && car.user?.id === user.id ? car : undefined
+}
+
 endpoint('/car/setStatus', { complete: true }, ({ body, user, state }) => {
-  const car = state.cars.find(body.id)
-  if (!car || car.user?.id !== user.id) return fail(NOT_YOURS)
+  const car = ownCar(state, user, body.id)
+  if (!car) return fail(NOT_YOURS)
   const to = Number(body.status)
   if (Number(car.status) === CarStatus.PlatformUnlisted) return fail('该车源已被平台下架，请联系客服')
   if (!(MOVES[Number(car.status)] ?? []).includes(to)) return fail('当前状态不可进行该操作')
@@ -65,8 +72,8 @@ function priceOf(value: unknown): Decimal | null {
 }
 
 endpoint('/car/setPrice', { complete: true }, ({ body, user, state }) => {
-  const car = state.cars.find(body.id)
-  if (!car || car.user?.id !== user.id) return fail(NOT_YOURS)
+  const car = ownCar(state, user, body.id)
+  if (!car) return fail(NOT_YOURS)
   if (![CarStatus.Listed, CarStatus.Unlisted].includes(Number(car.status))) return fail('当前状态不可调价')
   const price = priceOf(body.price)
   if (!price) return fail('请输入正确的销售价格')
@@ -84,8 +91,8 @@ function ownListed(ctx: SignedInContext, ids: unknown): number[] | string {
   const out = ids.map(Number)
   if (new Set(out).size !== out.length) return '车源重复'
   for (const id of out) {
-    const car = ctx.state.cars.find(id)
-    if (!Number.isInteger(id) || !car || car.user?.id !== ctx.user.id) return NOT_YOURS
+    const car = ownCar(ctx.state, ctx.user, id)
+    if (!Number.isInteger(id) || !car) return NOT_YOURS
     if (Number(car.status) !== CarStatus.Listed) return '仅已上架的车源可推广'
   }
   return out

@@ -3,7 +3,7 @@
 // back in review, a car made from one's circle post, and a control that lists a car in
 // review so it can reach the feeds. A VIN that a car on sale holds cannot be published twice.
 import { randomBytes } from 'node:crypto'
-import { fail, now, ok } from '../envelope'
+import { chinaDate, fail, now, ok } from '../envelope'
 import { control, endpoint } from '../registry'
 import type { State } from '../state'
 import { brandById, modelById, seriesById } from '../fixtures/catalogue'
@@ -27,10 +27,9 @@ interface Tally {
 
 // Kept per user record: a reset of the stand-in makes fresh records and so fresh tallies.
 const tallies = new WeakMap<User, Tally>()
-const chinaDay = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 function tally(user: User): Tally {
-  const day = chinaDay()
+  const day = chinaDate()
   let t = tallies.get(user)
   if (!t || t.day !== day) tallies.set(user, (t = { day, used: 0 }))
   return t

@@ -31,7 +31,8 @@ export const carFindTopSetting: Record<string, { desc?: string; price: number; d
 
 defineSetting('car_find_top', carFindTopSetting)
 
-const isApproved = (p: CarFind): boolean => p.status === undefined || p.status === 2
+/** Only approved posts (or seeded ones without a status) are shown to others. */
+export const isApproved = (p: { status?: number }): boolean => p.status === undefined || p.status === 2
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 

@@ -1,7 +1,7 @@
 // Contact reveal: a user's phone number or messenger id, handed out within a daily
 // allowance. Members reveal as often as they like; others get a few a day and then a
 // refusal that offers the membership (isVip 0).
-import { fail, ok, type Failure } from '../envelope'
+import { chinaDate, fail, ok, type Failure } from '../envelope'
 import { endpoint } from '../registry'
 import type { BodyOf, SignedInContext } from '../registry'
 import type { User } from '../../src/records'
@@ -20,10 +20,9 @@ interface Tally {
 // Kept per user record: a reset of the stand-in makes fresh records and so fresh tallies.
 const tallies = new WeakMap<User, Tally>()
 
-const chinaDay = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 function tally(user: User): Tally {
-  const day = chinaDay()
+  const day = chinaDate()
   let t = tallies.get(user)
   if (!t || t.day !== day) tallies.set(user, (t = { day, tel: 0, wechat: 0 }))
   return t

@@ -7,6 +7,7 @@ import { CarStatus, MARK_INVALID } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { favorites } from '../favorites'
 import { productCategories } from '../fixtures/products'
+import { shownTo } from './product'
 import { footmarks } from '../footmarks'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
@@ -34,9 +35,6 @@ const carOf = (state: State, id: number, viewer: User): MarkCar | undefined => {
   }
 }
 
-/** Others see a product only while it is approved; to them any other state is no longer valid. */
-const APPROVED = 2
-
 const productOf = (state: State, id: number, viewer: User): MarkProduct | undefined => {
   const p = state.products.find((x) => x.id === id)
   if (!p) return undefined
@@ -48,7 +46,8 @@ const productOf = (state: State, id: number, viewer: User): MarkProduct | undefi
     data: p.data.map(({ rate, rebate }) => ({ rate, rebate })),
     loan_ratio: p.loan_ratio,
     loan_term: p.loan_term,
-    status: p.status === APPROVED || p.user_id === viewer.id ? p.status : MARK_INVALID,
+    // A product others may no longer see is no longer valid to them.
+    status: shownTo(p, viewer) ? p.status : MARK_INVALID,
     user: owner && { id: owner.id, nickname: owner.nickname, headimg: owner.headimg },
   }
 }
@@ -73,20 +72,20 @@ function typeFilter(type: unknown): ((t: number) => boolean) | 'bad' {
   return 'bad'
 }
 
+/** A page of the user's rows of the kind asked for, each with its item's summary. */
+function markPage<Row extends FavoriteRow>(entries: ReadonlyArray<Omit<Row, 'car' | 'product'> & { item: number }>, body: { page?: unknown; type?: unknown }, state: State, viewer: User) {
+  const keep = typeFilter(body.type)
+  if (keep === 'bad') return fail('参数错误')
+  const rows = entries.filter((e) => keep(e.type)).flatMap((e) => withItem(state, viewer, e))
+  return pagedReply(rows, body.page, PER_PAGE)
+}
+
 const rowId = (id: unknown): number | undefined => {
   const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-endpoint('/footmark/getPage', { complete: true }, ({ body, user, state }) => {
-  const keep = typeFilter(body.type)
-  if (keep === 'bad') return fail('参数错误')
-  const rows: FootmarkRow[] = footmarks
-    .entries(user.id)
-    .filter((e) => keep(e.type))
-    .flatMap((e) => withItem(state, user, e))
-  return pagedReply(rows, body.page, PER_PAGE)
-})
+endpoint('/footmark/getPage', { complete: true }, ({ body, user, state }) => markPage<FootmarkRow>(footmarks.entries(user.id), body, state, user))
 
 endpoint('/footmark/del', { complete: true }, ({ body, user }) => {
   const id = rowId(body.id)
@@ -94,15 +93,7 @@ endpoint('/footmark/del', { complete: true }, ({ body, user }) => {
   return ok(null, '删除成功')
 })
 
-endpoint('/favorite/getPage', { complete: true }, ({ body, user, state }) => {
-  const keep = typeFilter(body.type)
-  if (keep === 'bad') return fail('参数错误')
-  const rows: FavoriteRow[] = favorites
-    .entries(user.id)
-    .filter((e) => keep(e.type))
-    .flatMap((e) => withItem(state, user, e))
-  return pagedReply(rows, body.page, PER_PAGE)
-})
+endpoint('/favorite/getPage', { complete: true }, ({ body, user, state }) => markPage<FavoriteRow>(favorites.entries(user.id), body, state, user))
 
 endpoint('/favorite/del', { complete: true }, ({ body, user }) => {
   const id = rowId(body.id)

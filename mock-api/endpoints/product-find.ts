@@ -7,11 +7,10 @@ import { COUNTRY_CODE, findRegion } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
-import { control, endpoint } from '../registry'
+import { endpoint } from '../registry'
+import { APPROVED, UNDER_REVIEW, reviewControl } from '../review'
 
 const regions = tree as RegionNode[]
-const APPROVED = 2
-const UNDER_REVIEW = 1
 const CONTENT_MAX = 150
 const IMAGES_MAX = 9
 /** An author's posts within this span after a shown one fold under it. */
@@ -85,11 +84,4 @@ endpoint('/productFind/del', { complete: true }, ({ body, user, state }) => {
   return ok(null, '删除成功')
 })
 
-/** A post in review (the newest one, or `id`) is approved now, as the platform's review would. */
-control('product-find-review', (body, state) => {
-  const inReview = state.productFinds.filter((p) => p.status === UNDER_REVIEW && (body.id === undefined || p.id === Number(body.id)))
-  const found = inReview.sort((a, b) => b.create_time - a.create_time || b.id - a.id)[0]
-  if (!found) return { approved: null }
-  found.status = APPROVED
-  return { approved: found.id }
-})
+reviewControl('product-find-review', (state) => state.productFinds)

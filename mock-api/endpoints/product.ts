@@ -10,12 +10,11 @@ import { footmarks } from '../footmarks'
 import { productCategories, type StoredProduct } from '../fixtures/products'
 import { pagedReply } from '../paging'
 import { recordByKey } from '../record-key'
-import { control, endpoint } from '../registry'
+import { endpoint } from '../registry'
+import { APPROVED, UNDER_REVIEW, reviewControl } from '../review'
 import type { State } from '../state'
 
 const regions = tree as RegionNode[]
-const APPROVED = 2
-const UNDER_REVIEW = 1
 const MISSING = '产品不存在'
 /** The list's first tab stands for every category, as `category_id` 0 does. */
 const ALL_CATEGORIES = { id: 0, name: '全部' }
@@ -29,8 +28,7 @@ function author(state: State, id: number): ProductAuthor | undefined {
   return u && { id: u.id, nickname: u.nickname, headimg: u.headimg, name: u.name, level: u.level, vip: u.vip, role: u.role }
 }
 
-/** What lists show of a product, with its author. */
-/** A product as lists show it. */
+/** A product as lists show it, with its author. */
 export function summary(state: State, p: StoredProduct): Product {
   const { desc: _d, ...rest } = p
   return { ...rest, user: author(state, p.user_id) }
@@ -48,7 +46,6 @@ function details(state: State, p: StoredProduct, viewer: User | undefined): Prod
 }
 
 /** Pinned products first, then the newest. */
-/** Pinned first, then the newest. */
 export function listed(rows: readonly StoredProduct[]): StoredProduct[] {
   const t = now()
   return [...rows].sort((a, b) => Number(b.top_time > t) - Number(a.top_time > t) || (b.create_time ?? 0) - (a.create_time ?? 0))
@@ -172,9 +169,11 @@ endpoint('/product/getPageByAdcode', {}, ({ body, state }) => {
   return pagedReply(rows.map((p) => summary(state, p)), body.page, 20, { category: [ALL_CATEGORIES, ...productCategories], time: t }, t)
 })
 
+/** Products under review or rejected are shown to their author only. */
+export const shownTo = (p: StoredProduct, viewer: Pick<User, 'id'> | undefined): boolean => p.status === APPROVED || p.user_id === viewer?.id
+
 function viewable(state: State, found: StoredProduct | undefined, user: User | undefined) {
-  // Products under review or rejected are shown to their author only.
-  if (!found || (found.status !== APPROVED && found.user_id !== user?.id)) return fail(MISSING)
+  if (!found || !shownTo(found, user)) return fail(MISSING)
   return ok(details(state, found, user), '')
 }
 
@@ -207,11 +206,4 @@ endpoint('/product/del', { complete: true }, ({ body, user, state }) => {
   return ok(null, '删除成功')
 })
 
-/** A product in review (the newest one, or `id`) is approved now, as the platform's review would. */
-control('product-review', (body, state) => {
-  const inReview = state.products.filter((p) => p.status === UNDER_REVIEW && (body.id === undefined || p.id === Number(body.id)))
-  const found = inReview.sort((a, b) => (b.create_time ?? 0) - (a.create_time ?? 0) || b.id - a.id)[0]
-  if (!found) return { approved: null }
-  found.status = APPROVED
-  return { approved: found.id }
-})
+reviewControl('product-review', (state) => state.products)

@@ -8,7 +8,9 @@ import { productCategories } from '../fixtures/products'
 import { storeProductPosts } from '../fixtures/stores'
 import { pagedReply } from '../paging'
 import { endpoint } from '../registry'
+import { APPROVED } from '../review'
 import type { State } from '../state'
+import { isApproved } from './circle'
 import { followBook, summaryOf } from './message'
 import { listed as listedProducts, summary as productSummary } from './product'
 
@@ -25,22 +27,18 @@ const neverEdited = (u: User): boolean => !u.intro && !u.hours && !u.address && 
 const sellerIs = (owner: number) => (car: { user?: { id?: number }; status?: number }) => car.user?.id === owner && Number(car.status) === CarStatus.Listed
 
 /** Only approved posts stand in a store, as in the circle. */
-const isApproved = (p: CarFind): boolean => p.status === undefined || p.status === 2
-
 function carFindsOf(state: State, owner: User): CarFind[] {
   return state.carFinds.filter((p) => p.user_id === owner.id && isApproved(p)).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
 function productFindsOf(state: State, owner: User): ProductFind[] {
   const t = now()
-  const seeded = state.productFinds.filter((p) => p.user_id === owner.id && (p.status === undefined || p.status === 2))
+  const seeded = state.productFinds.filter((p) => p.user_id === owner.id && isApproved(p))
   const own = owner.role === FINANCE ? storeProductPosts(owner, t) : []
   return [...own, ...seeded].sort((a, b) => b.create_time - a.create_time).map((p) => ({ ...p, user: summaryOf(owner) }))
 }
 
 /** Approved products: what others see of an owner's products. */
-const APPROVED = 2
-
 const productsOf = (state: State, owner: User) => state.products.filter((p) => p.user_id === owner.id && p.status === APPROVED)
 
 function storeOf(state: State, owner: User, viewer: User | undefined): Store {
@@ -95,8 +93,7 @@ endpoint('/car/getPageByUserId', {}, ({ body, state, user }) => {
   if (!owner) return fail('该店铺不存在')
   const t = now()
   const ids = state.cars.select(sellerIs(owner.id), (a, b) => Number((b.top_time ?? 0) > t) - Number((a.top_time ?? 0) > t) || Number(b.release_time) - Number(a.release_time))
-  const reply = pagedReply(ids, body.page, PER_PAGE, {}, t)
-  return { ...reply, data: { ...reply.data, data: state.cars.views(reply.data.data, user) } }
+  return state.cars.page(ids, body.page, PER_PAGE, user, t)
 })
 
 endpoint('/carFind/getPageByUserId', {}, ({ body, state }) => {

@@ -23,12 +23,12 @@ export function useSteps(last: number): Steps {
   const drawn = new Promise<void>((resolve) => (settle = resolve))
   let timer: ReturnType<typeof setTimeout> | undefined
   const advance = (): void => {
-    if (step.value >= last) return settle()
     step.value++
-    timer = later(advance)
+    if (step.value < last) timer = later(advance)
+    else settle()
   }
-  if (!getCurrentInstance()) {
-    step.value = last
+  if (!getCurrentInstance() || last <= 0) {
+    step.value = Math.max(0, last)
     settle()
     return { step, drawn }
   }

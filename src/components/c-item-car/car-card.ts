@@ -1,6 +1,27 @@
-// What the car card shows besides the row's own texts: the cover label and the
-// verification line of my cars' verification tab.
+// What the car card shows besides the row's own texts: the cover, its label, the city and
+// the verification line of my cars' verification tab. The footprint and favourite cards
+// draw their cover and city with the same pieces.
+import { $c } from '@/common'
+import { mediaJoin } from '@/common/utils/format'
 import type { Car } from '@/records'
+
+/** A bar between two ideographic spaces. */
+export const BAR = '\u3000|\u3000'
+
+/** Drawn size of the cover, which is also the size asked of the media store. */
+export const COVER = 210
+
+/** Longest city name shown before it is cut. */
+const CITY_CHARS = 5
+
+/** The first photo at the cover's size, or '' for a car without photos. */
+export function coverUrl(car: Pick<Car, 'logo'>): string {
+  const path = car.logo?.[0]
+  return path ? mediaJoin($c.mediaUrl, path) + $c.size(COVER, COVER, COVER, COVER) : ''
+}
+
+/** The city of [province, city, district] names, cut to five characters. */
+export const cityText = (content: readonly string[]): string => $c.handleStr(content[1] || content[0] || '', CITY_CHARS)
 
 /** Two days: a car released within them is "新到". */
 export const NEW_WINDOW_S = 172800

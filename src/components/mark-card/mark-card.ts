@@ -4,15 +4,9 @@ import { $c } from '@/common'
 import { mediaJoin } from '@/common/utils/format'
 import { decimalText, MARK_INVALID } from '@/records'
 import type { FavoriteRow, MarkCar, MarkOwner, MarkProduct } from '@/records'
+import { BAR } from '@/components/c-item-car/car-card'
 
-/** A bar between two ideographic spaces. */
-const BAR = '\u3000|\u3000'
-
-/** Longest city name shown before it is cut. */
-const CITY_CHARS = 5
-
-/** Sizes asked of the media store, as drawn. */
-export const CAR_PHOTO = 210
+/** Size asked of the media store, as drawn. */
 export const OWNER_AVATAR = 40
 
 export type MarkItem = { kind: 'product'; product: MarkProduct } | { kind: 'car'; car: MarkCar }
@@ -49,14 +43,6 @@ export function carLine(car: Pick<MarkCar, 'license_plate_date' | 'mileage'>): s
 
 export const releaseText = (car: Pick<MarkCar, 'release_time'>): string =>
   Number(car.release_time) ? $c.formatTime('Y-m-d H:i:s', Number(car.release_time)) : ''
-
-/** The city of [province, city, district] names, cut to five characters. */
-export const cityText = (content: readonly string[]): string => $c.handleStr(content[1] || content[0] || '', CITY_CHARS)
-
-export const carPhoto = (car: Pick<MarkCar, 'logo'>): string => {
-  const path = car.logo?.[0]
-  return path ? mediaJoin($c.mediaUrl, path) + $c.size(CAR_PHOTO, CAR_PHOTO, CAR_PHOTO, CAR_PHOTO) : ''
-}
 
 export const ownerAvatar = (owner: MarkOwner | undefined): string =>
   owner?.headimg ? mediaJoin($c.mediaUrl, owner.headimg) + $c.size(OWNER_AVATAR, OWNER_AVATAR, OWNER_AVATAR, OWNER_AVATAR) : ''

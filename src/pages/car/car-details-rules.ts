@@ -17,6 +17,7 @@ import {
   useNature,
 } from '@/records'
 import type { Car } from '@/records'
+import type { PageRef } from '@/common/page-ref'
 
 export type Viewer = 'guest' | 'peer' | 'owner'
 export type CarState = 'listed' | 'unlisted' | 'unloaded'
@@ -192,6 +193,22 @@ export function shareTitle(car: Pick<Car, 'car_series_name' | 'car_model_name'>)
 export function shareSummary(car: Car, format: Format): string {
   const plate = plated(car) ? `${format('Y-m', Number(car.license_plate_date) || undefined)}首次上牌 ` : ''
   return `${plate}${decimalText(car.mileage)}万公里 报价${decimalText(car.price)}万`
+}
+
+/**
+ * The page as the share sheet reaches it: its dialog and sheet (read when the sheet opens,
+ * after mounting), and `copyCarText`, which the "复制车况信息" entry calls by name.
+ */
+export function carSharer<F extends (...args: never[]) => unknown>(page: PageRef, copyCarText: F): PageRef & { copyCarText: F } {
+  return {
+    get showbox() {
+      return page.showbox
+    },
+    get sharebox() {
+      return page.sharebox
+    },
+    copyCarText,
+  }
 }
 
 // --- the record as the page keeps it -------------------------------------------

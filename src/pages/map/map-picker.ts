@@ -16,13 +16,20 @@ export interface PickerLayout {
   controls: MapControl[]
 }
 
+/**
+ * The pin fixed at the centre of a map box of this size, in whole px: its tip rests 2 px
+ * below the centre, and it takes no taps, so drags go through it to the map.
+ */
+export function centrePin(width: number, height: number): MapControl {
+  return { id: 0, iconPath: '/static/images/location_center.png', position: { left: Math.trunc(width / 2 - 14.5), top: Math.trunc(height / 2 - 48 + 2), width: 29, height: 48 } }
+}
+
 /** The map box and its controls in px for a window of this size. */
 export function pickerLayout(windowWidth: number, windowHeight: number, statusBarHeight: number): PickerLayout {
   const width = windowWidth
   const height = windowHeight - (PANEL_RPX * windowWidth) / 750
   const controls: MapControl[] = [
-    // The pin's tip rests 2 px below the map's centre; touches go through it to the map.
-    { id: 0, iconPath: '/static/images/location_center.png', position: { left: Math.trunc(width / 2 - 14.5), top: Math.trunc(height / 2 - 46), width: 29, height: 48 } },
+    centrePin(width, height),
     { id: CONTROL_BACK, iconPath: '/static/images/location_left.png', position: { left: 10, top: statusBarHeight + 10, width: 34, height: 34 }, clickable: true },
     { id: CONTROL_RECENTRE, iconPath: '/static/images/location_right.png', position: { left: width - 44, top: height - 44, width: 34, height: 34 }, clickable: true },
   ]

@@ -2,6 +2,7 @@
 // get a marker, how a distance reads, and the pause after the map stops moving.
 import type { MapControl, MapMarker, MapPoint } from '@/platform'
 import type { PeerRow } from '@/records/endpoints'
+import { centrePin } from './map-picker'
 
 export const PEER_SCALE = 13
 export const CONTROL_RECENTRE = 1
@@ -24,8 +25,7 @@ export function peerLayout(frameWidth: number, windowHeight: number, statusBarHe
   const width = frameWidth
   const height = Math.trunc(windowHeight * 0.4)
   const controls: MapControl[] = [
-    // The pin's tip rests 2 px below the centre; it takes no taps, so drags go through it.
-    { id: 0, iconPath: '/static/images/location_center.png', position: { left: Math.trunc(width / 2 - 14.5), top: Math.trunc(height / 2 - 48 + 2), width: 29, height: 48 } },
+    centrePin(width, height),
     { id: CONTROL_RECENTRE, iconPath: '/static/images/location_right.png', position: { left: Math.trunc(width - 34 - 10), top: Math.trunc(height - 34 - 30), width: 34, height: 34 }, clickable: true },
   ]
   return { top: statusBarHeight + NAV_BAR_PX, width, height, controls }

@@ -8,6 +8,9 @@ import ProductFindFeed from './productFind.vue'
 
 vi.mock('@/runtime')
 
+/** Every part of the feed but the one a case looks at. */
+const stubs = { 'c-nav-bar': true, 'c-icon': true, 'c-address': true, 'c-ad-banner': true, 'c-item-find': true, 'c-float': true, 'c-showbox': true, 'c-list-footer': true, 'c-empty': true }
+
 // The real tap guard and floating button: one tap must get through both.
 describe('the feed\'s floating button', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -16,7 +19,6 @@ describe('the feed\'s floating button', () => {
     vi.advanceTimersByTime(600)
     vi.useRealTimers()
   })
-  const stubs = { 'c-nav-bar': true, 'c-icon': true, 'c-address': true, 'c-ad-banner': true, 'c-item-find': true, 'c-showbox': true, 'c-list-footer': true, 'c-empty': true }
 
   it.each<[string, boolean, number | undefined, string[]]>([
     ['offers a post and opens the posting page', true, 0, ['/pages/productFind/productFind-add']],
@@ -26,7 +28,7 @@ describe('the feed\'s floating button', () => {
     const jump = vi.fn()
     stubCommon({ jump, postPage: vi.fn(), getShareLog: vi.fn(() => allowed) })
     vi.mocked(showActionSheet).mockResolvedValue(choice)
-    const feed = mount(ProductFindFeed, { global: { stubs, components: { 'c-float': CFloat } } })
+    const feed = mount(ProductFindFeed, { global: { stubs: { ...stubs, 'c-float': false }, components: { 'c-float': CFloat } } })
     await feed.find('.c-float').trigger('click')
     await flushPromises()
     expect(vi.mocked(showActionSheet).mock.calls.length).toBe(allowed ? 1 : 0)
@@ -41,7 +43,7 @@ describe('the feed\'s bar', () => {
   ])('%s', async (_name, pages, icon) => {
     stubCommon({ postPage: vi.fn() })
     vi.mocked(getCurrentPages).mockReturnValue(Array(pages).fill(currentPage))
-    const feed = mount(ProductFindFeed, { global: { stubs: { 'c-nav-bar': true, 'c-icon': true, 'c-address': true, 'c-ad-banner': true, 'c-item-find': true, 'c-float': true, 'c-showbox': true, 'c-list-footer': true, 'c-empty': true } } })
+    const feed = mount(ProductFindFeed, { global: { stubs } })
     runPageHook('load', {})
     await flushPromises()
     expect(feed.find('c-nav-bar-stub').attributes('left-icon')).toBe(icon)

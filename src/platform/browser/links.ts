@@ -2,7 +2,8 @@
 import { appStoreLink, telLink, webUrl } from '../links'
 import type { BrowserService, OrientationService, PhoneService } from '../types'
 
-function follow(href: string, newTab: boolean) {
+/** Follows a link as a tap on it would, so the browser hands it to the app that takes it. */
+export function follow(href: string, newTab = false): void {
   const a = document.createElement('a')
   a.href = href
   if (newTab) {

@@ -1,16 +1,8 @@
 // The system map app. A phone's browser follows the geo or Apple Maps link; anywhere else
 // the stand-in sheet shows the place asked for and lets the person choose the outcome.
 import type { MapAppService, Result } from '../types'
+import { follow } from './links'
 import { osFromAgent } from './system'
-
-function follow(href: string): void {
-  const a = document.createElement('a')
-  a.href = href
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
 
 export function createMapApp(): MapAppService {
   return {
