@@ -6,8 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard, appIdle } from './session'
-
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
+import { at } from './pages'
 
 /** Types a value on the number keypad the field opens. */
 async function keypad(page: Page, field: ReturnType<Page['locator']>, value: string): Promise<void> {

@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, appIdle } from './session'
+import { at } from './pages'
 
 const CENTRE = 'pages/agent/agent'
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 const ELSEWHERE = '提现请到“Tolvane小程序”操作'
 
 /** Pulls the page down from the given element, as a finger would. */

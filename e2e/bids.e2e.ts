@@ -5,7 +5,8 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard, appIdle } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { at, dialled, modal, recordCalls, showbox, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 
 /** 1001's cars: 2007 with a bid of 1002 (20.00万, asking 21.80万); 2001 with bids of 1004 and 1002. */
@@ -14,51 +15,9 @@ const PEER = 1004
 const PEER_TEL = '13900001004'
 const DETAILS = 'pages/car/car-details'
 
-type Calls = { __dialled: string[] }
-
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-/** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  await page.goto(`${url}/${DETAILS}`)
-  await page.locator('.tlv-page').first().waitFor()
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
-
 async function open(page: Page, url: string, route: string, query = ''): Promise<Locator> {
   await page.goto(`${url}/${route}${query}`)
-  return visiblePage(page, route)
-}
-
-/** Types digits on the open number keypad and closes it with "确定". */
-async function typeBid(page: Page, details: Locator, digits: string): Promise<void> {
-  await details.locator('.car-bid .c-key-number__trigger').click()
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  await appIdle(page)
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
+  return at(page, route)
 }
 
 describe('bids and error reports', () => {
@@ -68,17 +27,19 @@ describe('bids and error reports', () => {
   })
   beforeEach(async () => {
     await freshStorage(session)
+    await session.page.goto(`${session.stack.url}/${DETAILS}`)
+    await session.page.locator('.tlv-page').first().waitFor()
   })
 
   it('a peer bids, sees his bid, deletes it on details and again in my bids', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     const details = await open(page, url, DETAILS, '?id=2007')
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     assert.equal((await details.locator('.car-bid__tip').textContent())?.trim(), '请低于商家售价¥21.8万，高于同行出价¥20万')
 
-    await typeBid(page, details, '20.5')
+    await typeKeys(page, details.locator('.car-bid .c-key-number__trigger'), '20.5')
     await toast(page, '出价成功')
     const mine = details.locator('.car-bid__line', { has: page.locator('.car-bid__mine') })
     await mine.waitFor()
@@ -93,7 +54,7 @@ describe('bids and error reports', () => {
     assert.equal(await details.locator('.car-bid__mine').count(), 0)
 
     await pastTapGuard(page)
-    await typeBid(page, details, '21')
+    await typeKeys(page, details.locator('.car-bid .c-key-number__trigger'), '21')
     await toast(page, '出价成功')
 
     const me = await open(page, url, 'pages/carBid/carBid-me')
@@ -111,7 +72,7 @@ describe('bids and error reports', () => {
   it('the owner calls a bidder and deletes a bid on "出价记录"', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, OWNER)
+    await signIn(session, OWNER)
     const details = await open(page, url, DETAILS, '?id=2001')
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     await details.locator('.car-bid__line').first().waitFor()
@@ -123,8 +84,8 @@ describe('bids and error reports', () => {
     assert.equal(await bids.locator('.bid-car__line').count(), 2)
     await bids.locator('.bid-car__line').first().getByText('联系他').click()
     await modal(page).getByRole('button', { name: '立即拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Calls).__dialled), [PEER_TEL])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [PEER_TEL])
 
     await bids.locator('.bid-car__line').first().getByText('删除').click()
     await modal(page).getByRole('button', { name: '确定删除' }).click()
@@ -136,11 +97,11 @@ describe('bids and error reports', () => {
     const { page } = session
     const url = session.stack.url
     errorReports.splice(0)
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     const details = await open(page, url, DETAILS, '?id=2003')
     await details.locator('.car-head').waitFor()
     await details.locator('[data-control="error"]').click()
-    const form = visiblePage(page, 'pages/carError/carError-add')
+    const form = at(page, 'pages/carError/carError-add')
     await form.locator('.error-form__chip[data-code="4"]').click()
     await form.locator('textarea').fill('车型应为2020款，不是2019款')
     assert.equal(await form.locator('.error-form__count').textContent(), '17/200')

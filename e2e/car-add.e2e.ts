@@ -6,33 +6,11 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, pastTapGuard, callCommon, signIn } from './session'
+import { at } from './pages'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
-type Common = Record<string, (...a: unknown[]) => unknown>
-async function common(page: Page, fn: string, args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([fn, args]) => {
-      const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Common } } } }
-      return host.__vue_app__.config.globalProperties.$c[fn as string](...(args as unknown[]))
-    },
-    [fn, args] as const,
-  )
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/pages/car/car-details`)
-  await page.locator('.tlv-page').first().waitFor()
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: DEALER }) })
-  const { token } = (await res.json()) as { token: string }
-  await common(page, 'setStorage', ['token', token, 86400, true])
-  await common(page, 'checkLogin', [undefined, 2, 3])
-}
 
 async function sectionShot(page: Page, form: Locator, title: string, name: string): Promise<void> {
   await form.locator('.add-section__title', { hasText: title }).scrollIntoViewIfNeeded()
@@ -43,13 +21,15 @@ describe('car publish form', () => {
   const session = appSession()
   beforeEach(async () => {
     await freshStorage(session)
-    await signIn(session.page, session.stack.url)
+    await session.page.goto(`${session.stack.url}/pages/car/car-details`)
+    await session.page.locator('.tlv-page').first().waitFor()
+    await signIn(session, DEALER)
   })
 
   it('a new car: photos, a model from the picker, plate "否" and energy 6 hide their rows, a tag, the folds', async () => {
     const { page } = session
     await page.goto(`${session.stack.url}/${ADD}`)
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.locator('.c-nav-bar').getByText('新增车源').waitFor()
     await form.locator('[data-field="contact_tel"]').getByText('13900001001').waitFor()
     await form.locator('[data-field="location"]').getByText('杭州市').waitFor()
@@ -67,15 +47,15 @@ describe('car publish form', () => {
 
     await pastTapGuard(page)
     await form.locator('[data-field="model"]').click()
-    const brands = visiblePage(page, 'pages/car/car-select-1')
+    const brands = at(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().waitFor()
     await pastTapGuard(page)
     await brands.locator('.car-select__row', { hasText: '丰田' }).first().click()
-    const series = visiblePage(page, 'pages/car/car-select-2')
+    const series = at(page, 'pages/car/car-select-2')
     await series.locator('.car-select__row').first().waitFor()
     await pastTapGuard(page)
     await series.locator('.car-select__row').first().click()
-    const models = visiblePage(page, 'pages/car/car-select-3')
+    const models = at(page, 'pages/car/car-select-3')
     await models.locator('.car-select__row').first().waitFor()
     await pastTapGuard(page)
     const model = models.locator('.car-select__row').first()
@@ -120,13 +100,13 @@ describe('car publish form', () => {
   it('the edit form of an own car shows its values and its plate city', async () => {
     const { page } = session
     await page.goto(`${session.stack.url}/${ADD}?id=2002`)
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.locator('.c-nav-bar').getByText('编辑车源').waitFor()
     await form.getByText('2002', { exact: true }).waitFor()
     await form.locator('[data-field="model"]').getByText('本田 雅阁').waitFor()
     // The first registration in the phone's own time zone, as the form writes it.
     const seconds = Date.UTC(2020, 5, 9) / 1000 - 8 * 3600
-    assert.equal(await form.locator('input[data-field="license_plate_date"]').inputValue(), await common(page, 'formatTime', ['Y-m-d', seconds]))
+    assert.equal(await form.locator('input[data-field="license_plate_date"]').inputValue(), await callCommon(page, 'formatTime', ['Y-m-d', seconds]))
     await form.locator('[data-field="plate-city"]').getByText('杭州市').waitFor()
     assert.equal(await form.locator('[data-field="price"]').textContent(), '12.60')
     await screenshot(page, 'car-add-edit')
@@ -134,9 +114,9 @@ describe('car publish form', () => {
 
   it('the sync form takes a stored post', async () => {
     const { page } = session
-    await common(page, 'putHandoff', ['car-sync-data', { id: 5030, id_code: 'cf5030', user_id: 101, content: '批发价出，车况精品，一手女车主。', image: ['/car/demo/2001-1.svg'], source: 4, province: 310000, city: 310100, create_time: 0, top_time: 0 }])
+    await callCommon(page, 'putHandoff', ['car-sync-data', { id: 5030, id_code: 'cf5030', user_id: 101, content: '批发价出，车况精品，一手女车主。', image: ['/car/demo/2001-1.svg'], source: 4, province: 310000, city: 310100, create_time: 0, top_time: 0 }])
     await page.goto(`${session.stack.url}/${ADD}?sync=1`)
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.locator('.c-nav-bar').getByText('同步车源').waitFor()
     await form.locator('[data-field="location"]').getByText('上海市').waitFor()
     assert.equal(await form.locator('textarea[data-field="vehicle_desc"]').inputValue(), '批发价出，车况精品，一手女车主。')

@@ -5,7 +5,8 @@ import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { at, dialled, modal, recordCalls, showbox, toast, untilDialled } from './pages'
 import { setFault } from './stack'
 import { FREE_DETAIL_REVEALS } from '../mock-api/endpoints/car-details'
 import { carFixtures } from '../mock-api/fixtures/cars'
@@ -18,39 +19,9 @@ const cars = carFixtures()
 const LISTED = cars.find((c) => c.id === 2003)!
 const UNLISTED = cars.find((c) => c.id === 2027)!
 
-type Calls = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page. */
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-/** Dialog buttons pass the app's tap guard: a tap within 500 ms of the one that opened the dialog is dropped, as on the phone. */
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
-
 async function openCar(page: Page, url: string, query: string) {
   await page.goto(`${url}/${DETAILS}?${query}`)
-  const details = visiblePage(page, DETAILS)
+  const details = at(page, DETAILS)
   await details.locator('.car-head').waitFor()
   return details
 }
@@ -69,7 +40,7 @@ describe('car details', () => {
   it('a peer reveals the peer price until the membership offer, calls, adds the seller, keeps a favourite and shares', async () => {
     const { page } = session
     const url = session.stack.url
-    await signIn(page, url, PEER)
+    await signIn(session, PEER)
     let details = await openCar(page, url, `id=${LISTED.id}`)
     await details.locator('.car-swiper__photo').first().evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'car-details-top')
@@ -95,8 +66,8 @@ describe('car details', () => {
     await showbox(page).getByText('联系车源商家').waitFor()
     await pastTapGuard(page)
     await showbox(page).getByText('立即拨打', { exact: true }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Calls).__dialled), [LISTED.contact_tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [LISTED.contact_tel])
 
     await details.locator('[data-control="wechat"]').click()
     await modal(page).getByText('为得到更优质服务！添加微信好友时，请说明来自TolvaneAPP').waitFor()
@@ -145,14 +116,14 @@ describe('car details', () => {
     })
     await pastTapGuard(page)
     await modal(page).getByRole('button', { name: '立即登录' }).click()
-    await visiblePage(page, 'pages/index/index-login').waitFor()
+    await at(page, 'pages/index/index-login').waitFor()
     const [opened] = (await page.evaluate(() => (window as unknown as { __jumps: string[] }).__jumps)) as string[]
     assert.equal(new URL(opened, 'http://app').searchParams.get('url'), `/pages/car/car-details?id=${LISTED.id}`)
   })
 
   it('an unlisted car shows its strip and refuses what needs a listed car', async () => {
     const { page } = session
-    await signIn(page, session.stack.url, PEER)
+    await signIn(session, PEER)
     const details = await openCar(page, session.stack.url, `id=${UNLISTED.id}`)
     await details.getByText('该车源已经下架！').waitFor()
     await screenshot(page, 'car-details-unlisted')
@@ -167,7 +138,7 @@ describe('car details', () => {
     const { page } = session
     await setFault(session.stack, { endpoint: '/car/getById', kind: 'status0', msg: '服务器繁忙', times: 1 })
     await page.goto(`${session.stack.url}/${DETAILS}?id=${LISTED.id}`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.getByText('重新加载').waitFor()
     assert.equal(await details.locator('.car-footer').count(), 0)
     await screenshot(page, 'car-details-failed')
@@ -177,9 +148,9 @@ describe('car details', () => {
 
   it('the guarantee page offers the customer service', async () => {
     const { page } = session
-    await signIn(page, session.stack.url, PEER)
+    await signIn(session, PEER)
     await page.goto(`${session.stack.url}/pages/car/car-guarantee`)
-    const guarantee = visiblePage(page, 'pages/car/car-guarantee')
+    const guarantee = at(page, 'pages/car/car-guarantee')
     await guarantee.locator('.car-guarantee__top').evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'car-guarantee')
     await guarantee.getByText('点击联系官方客服').click()

@@ -3,22 +3,15 @@
 // a circle tab and a pull-down, each checked by what the page then asks for.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { asked, at } from './pages'
 
 const ROUTE = 'pages/car/car'
 
-const listPage = (page: Page) => page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
-
 /** The next list request of the page, with its body. */
-async function nextList(page: Page, act: () => Promise<unknown>, path = '/car/getPageByScreen'): Promise<Record<string, unknown>> {
-  const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await asked
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}')
-}
+const nextList = (page: Page, act: () => Promise<unknown>, path = '/car/getPageByScreen') => asked(page, path, act)
 
 async function pick(page: Page, text: string): Promise<void> {
   await page.locator('.van-action-sheet').getByText(text, { exact: true }).click()
@@ -32,7 +25,7 @@ describe('car list', () => {
     const { page } = session
     const first = await nextList(page, () => page.goto(`${session.stack.url}/${ROUTE}`))
     assert.deepEqual([first.province, first.city, first.sort, first.page, first.keyword], ['', '', 1, 1, ''])
-    const list = listPage(page)
+    const list = at(page, ROUTE)
     await list.locator('.c-item-car').first().waitFor()
     await list.getByText('全国').first().waitFor()
     await screenshot(page, 'car-list')

@@ -3,28 +3,13 @@
 // the bids of a car.
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appIdle, appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { at, modal, toast, typeKeys } from './pages'
 import { orderBook } from '../mock-api/orders'
 
 const DEALER = 1001
 const CAR_ME = 'pages/car/car-me'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-
-async function typeKeys(page: Page, digits: string): Promise<void> {
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  // The keypad closes only once its opening slide has let go of the busy flag.
-  await appIdle(page)
-  for (let i = 0; i < 8; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
-}
 
 describe('my cars', () => {
   const session = appSession()
@@ -37,7 +22,7 @@ describe('my cars', () => {
     await page.goto(`${stack.url}/pages/home/home`)
     await signIn(session, DEALER)
     await page.goto(`${stack.url}/${CAR_ME}`)
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     const first = me.locator('.me-row').first()
     await first.waitFor()
     await me.locator('.c-item-car img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => {}))
@@ -49,10 +34,8 @@ describe('my cars', () => {
     await first.locator('[data-action="price"]').click()
     const popup = page.locator('[data-test="price-popup"]')
     await popup.getByText('调价', { exact: true }).waitFor()
-    await popup.locator('[data-field="price"]').click()
-    await typeKeys(page, '18.8')
-    await popup.locator('[data-field="peer_price"]').click()
-    await typeKeys(page, '17.5')
+    await typeKeys(page, popup.locator('[data-field="price"]'), '18.8', 8)
+    await typeKeys(page, popup.locator('[data-field="peer_price"]'), '17.5', 8)
     await screenshot(page, 'car-me-price')
     await pastTapGuard(page)
     await popup.locator('[data-action="price-ok"]').click()
@@ -115,6 +98,6 @@ describe('my cars', () => {
     await me.locator('.me-row [data-action="bids"]').first().waitFor()
     await pastTapGuard(page)
     await me.locator('.me-row [data-action="bids"]').first().click()
-    await visiblePage(page, 'pages/carBid/carBid-car').waitFor()
+    await at(page, 'pages/carBid/carBid-car').waitFor()
   })
 })

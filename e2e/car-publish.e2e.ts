@@ -7,31 +7,17 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard, appIdle, motionDone } from './session'
+import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard, motionDone } from './session'
+import { at, typeKeys } from './pages'
 
 const ADD = 'pages/car/car-add'
 const CAR_ME = 'pages/car/car-me'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const DRAFT = 'add_car_draft_1002'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
-/** Types digits on the keypad the field opens and closes it with "确定". */
-async function typeKeys(page: Page, form: Locator, field: string, digits: string, clear = 0): Promise<void> {
-  await form.locator(`[data-field="${field}"]`).click()
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  await appIdle(page)
-  for (let i = 0; i < clear; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
-}
 
 async function openForm(session: AppSession, query = ''): Promise<Locator> {
   const { page } = session
   await page.goto(`${session.stack.url}/${ADD}${query}`)
-  const form = visiblePage(page, ADD)
+  const form = at(page, ADD)
   await form.locator('.c-nav-bar').waitFor()
   return form
 }
@@ -90,10 +76,10 @@ describe('publishing car sources', () => {
 
     await form.locator('[data-field="license_plate_status"]').getByText('否', { exact: true }).click()
     await form.locator('[data-field="test_report_status"]').getByText('无', { exact: true }).click()
-    await typeKeys(page, form, 'mileage', '3.5')
+    await typeKeys(page, form.locator('[data-field="mileage"]'), '3.5')
     await form.locator('textarea[data-field="vehicle_desc"]').fill('一手车，车况精品，支持第三方检测。')
-    await typeKeys(page, form, 'price', '12.8')
-    await typeKeys(page, form, 'peer_price', '12.3')
+    await typeKeys(page, form.locator('[data-field="price"]'), '12.8')
+    await typeKeys(page, form.locator('[data-field="peer_price"]'), '12.3')
 
     // Save, then come back to it.
     await form.locator('[data-act="draft"]').click()
@@ -113,7 +99,7 @@ describe('publishing car sources', () => {
     await screenshot(page, 'car-publish-confirm')
     await confirmModal(page, '提交审核')
     await page.getByText('提交成功，请等待审核').waitFor()
-    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
+    await at(page, CAR_ME).getByText('审核中').first().waitFor()
     const first = session.stack.state.cars.select((c) => c.vin === 'LFV3A23C1K3058261')
     assert.equal(first.length, 1)
     assert.equal(session.stack.state.cars.find(first[0])?.status, 4)
@@ -154,10 +140,10 @@ describe('publishing car sources', () => {
     await signIn(session, 1001)
     const form = await openForm(session, '?id=2002')
     await form.locator('[data-field="model"]').getByText('本田 雅阁').waitFor()
-    await typeKeys(page, form, 'price', '12.5', 6)
+    await typeKeys(page, form.locator('[data-field="price"]'), '12.5', 6)
     await submitAdd(page, form)
     await page.getByText('提交成功，请等待审核').waitFor()
-    await visiblePage(page, CAR_ME).getByText('审核中').first().waitFor()
+    await at(page, CAR_ME).getByText('审核中').first().waitFor()
     assert.equal(session.stack.state.cars.find(2002)?.status, 4)
     assert.equal(session.stack.state.cars.find(2002)?.price, '12.5')
   })

@@ -6,35 +6,15 @@ import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, type AppSession, pastTapGuard } from './session'
+import { control } from './stack'
+import { addPhotos, at } from './pages'
 
 const DEALER = 1001
 const ADD = 'pages/car/car-add'
 const VALIDATE = 'pages/car/car-validate'
 const CAR_ME = 'pages/car/car-me'
-/** Taps on guarded controls wait out the app's 500 ms tap guard, as a finger would. */
 const LICENCE_VIN = 'LFV3A23C1K3058261'
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
-async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
-
-/** Picks photos for the uploader at `index` of the form, by album or camera as it offers. */
-async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
-  const before = await within.locator('.c-upload__image').count()
-  const chooser = page.waitForEvent('filechooser')
-  await within.locator('.c-upload__add').nth(index).click()
-  if (album) await page.getByText('从相册选择', { exact: true }).click()
-  await (await chooser).setFiles(colours.map((rgb, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: png(320, 240, rgb) })))
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number),
-    [`.tlv-page[data-route="${ADD}"] .c-upload__image, .tlv-page[data-route="${VALIDATE}"] .c-upload__image`, before + colours.length] as const,
-  )
-}
 
 /** Until no loading indicator with this text is drawn (each request showed its own). */
 async function loadingGone(page: Page, text: string): Promise<void> {
@@ -44,7 +24,7 @@ async function loadingGone(page: Page, text: string): Promise<void> {
 async function openForm(session: AppSession): Promise<Locator> {
   const { page } = session
   await page.goto(`${session.stack.url}/${ADD}`)
-  const form = visiblePage(page, ADD)
+  const form = at(page, ADD)
   await form.locator('.c-nav-bar').getByText('新增车源').waitFor()
   await form.locator('[data-field="location"]').getByText('杭州市').waitFor()
   return form
@@ -87,7 +67,7 @@ describe('VIN intake on the publish form', () => {
 
   it("a nameplate of a peer's VIN → the dialog → 去验证 → a request held; back finds the form", async () => {
     const { page } = session
-    await control(session, 'ocr', { reading: 'peer' })
+    await control(session.stack, 'ocr', { reading: 'peer' })
     const form = await openForm(session)
     await addPhotos(page, form, 0, [
       [200, 60, 40],
@@ -106,7 +86,7 @@ describe('VIN intake on the publish form', () => {
     await screenshot(page, 'car-vin-duplicate')
 
     await dialog.getByText('去验证', { exact: true }).click()
-    const claim = visiblePage(page, VALIDATE)
+    const claim = at(page, VALIDATE)
     await claim.locator('[data-field="vin"]').getByText(vin).waitFor()
     await screenshot(page, 'car-validate')
     await claim.getByText('提交验证审核').click()
@@ -116,12 +96,12 @@ describe('VIN intake on the publish form', () => {
     await pastTapGuard(page)
     await claim.getByText('提交验证审核').click()
     await page.getByText('提交成功，请等待平台审核').waitFor()
-    const held = (await control(session, 'car-validate', { userId: DEALER })) as { vin: string; status: number; image: string[] }[]
+    const held = (await control(session.stack, 'car-validate', { userId: DEALER })) as { vin: string; status: number; image: string[] }[]
     const request = held.find((r) => r.vin === vin)
     assert.ok(request, 'the stand-in holds the request')
     assert.equal(request.status, 2)
     assert.equal(request.image.length, 1)
-    await visiblePage(page, CAR_ME).locator('.me-row').first().waitFor()
+    await at(page, CAR_ME).locator('.me-row').first().waitFor()
 
     await callCommon(page, 'jump', [1, 5])
     await form.waitFor()

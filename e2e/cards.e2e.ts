@@ -3,9 +3,9 @@
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, freshStorage } from './session'
+import { appSession, freshStorage, signIn } from './session'
+import { at, longPress } from './pages'
 
 const fixtureRoot = fileURLToPath(new URL('./fixtures/cards/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/', import.meta.url))
@@ -14,29 +14,6 @@ const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/cards-fixture/'
 const MEMBER = 1001
 const FEED = 'pages/cards/feed'
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
-async function signIn(page: Page, url: string, userId: number): Promise<void> {
-  const res = await fetch(`${url}/__control/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  const { token } = (await res.json()) as { token: string }
-  await page.evaluate(async (token) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $c: Record<string, (...a: unknown[]) => unknown> } } } }
-    const $c = host.__vue_app__.config.globalProperties.$c
-    $c.setStorage('token', token, 86400, true)
-    await $c.checkLogin(undefined, 2, 3)
-  }, token)
-}
-
-/** Holds the finger on the element until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, selector: string, opens: Locator): Promise<void> {
-  await page.locator(selector).first().scrollIntoViewIfNeeded()
-  const box = (await page.locator(selector).first().boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
-}
-
 describe('car cards and circle-post cards', () => {
   const session = appSession({ fixture: { root: fixtureRoot, outDir: fixtureOut } })
 
@@ -44,13 +21,13 @@ describe('car cards and circle-post cards', () => {
     await freshStorage(session)
     const { page } = session
     await page.goto(`${session.stack.url}/${FEED}`)
-    await visiblePage(page, FEED).locator('.find-row').first().waitFor()
-    await signIn(page, session.stack.url, MEMBER)
+    await at(page, FEED).locator('.find-row').first().waitFor()
+    await signIn(session, MEMBER)
   })
 
   it('draws both cards, expands and previews pictures, shares and syncs a post into a car source', async () => {
     const { page } = session
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     const cars = feed.locator('.c-item-car')
     assert.deepEqual(await cars.locator('.c-item-car__label').allTextContents(), ['置顶', '新到'])
     assert.equal(await cars.nth(2).locator('.c-item-car__city').textContent(), '巴音郭楞蒙...')
@@ -93,26 +70,26 @@ describe('car cards and circle-post cards', () => {
     // A long press: the menu, "同步到车源", the post handed to the publish form.
     const id = await first.getAttribute('data-id')
     const menuItem = page.getByText('同步到车源', { exact: true })
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await longPress(page, page.locator(`.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`).first(), menuItem)
     await menuItem.click()
     await page.locator('.tlv-modal:visible').getByText('是否要同步到车源？').waitFor()
     await screenshot(page, 'cards-find-sync')
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即同步' }).click()
-    const sync = visiblePage(page, 'pages/car/car-add').locator('.probe-sync')
+    const sync = at(page, 'pages/car/car-add').locator('.probe-sync')
     await sync.waitFor()
     assert.equal(await sync.textContent(), `sync=1 post=${id}`)
   })
 
   it('a post forwarded as wholesale comes back into its row', async () => {
     const { page } = session
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     const row = feed.locator('.find-row').nth(1)
     const id = await row.getAttribute('data-id')
     const menuItem = page.getByText('转发为批发', { exact: true })
-    await longPress(page, `.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`, menuItem)
+    await longPress(page, page.locator(`.tlv-page[data-route="${FEED}"] .find-row[data-id="${id}"] .find-row__share`).first(), menuItem)
     await menuItem.click()
     await page.locator('.tlv-modal:visible').getByRole('button', { name: '立即转发' }).click()
-    const forward = visiblePage(page, 'pages/carFind/carFind-add')
+    const forward = at(page, 'pages/carFind/carFind-add')
     await forward.getByText(`转发 ${id} 为 4`).waitFor()
     await forward.locator('.probe-forward__send').click()
     await feed.locator(`.find-row[data-id="${id}"] .find-row__text`).getByText('转发后的批发车源').waitFor()

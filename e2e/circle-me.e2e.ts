@@ -7,23 +7,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard, signIn, tabFree } from './session'
+import { at, scrollToEnd } from './pages'
 
 const ME = 'pages/carFind/carFind-me'
 const SYNC = 'pages/carFind/carFind-sync'
 const DEALER = 1001
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const rowIds = (page: Page) => visiblePage(page, ME).locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const end = visiblePage(page, ME).getByText('已经到底了', { exact: true })
-  for (let tries = 0; !(await end.isVisible()) && tries < 20; tries++) {
-    await page.mouse.wheel(0, -200)
-    await page.mouse.wheel(0, 100000)
-    await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-  }
-  assert.ok(await end.isVisible(), 'the list reached its end')
-}
+const rowIds = (page: Page) => at(page, ME).locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
 
 describe('my circle posts', () => {
   const session = appSession()
@@ -34,7 +24,7 @@ describe('my circle posts', () => {
     await page.goto(`${stack.url}/pages/carFind/carFind`)
     await signIn(session, DEALER)
     await callCommon(page, 'jump', [`/${ME}`])
-    const me = visiblePage(page, ME)
+    const me = at(page, ME)
     await me.locator('.find-row').nth(19).waitFor()
     await me.getByText('温馨提示：车商圈只保留最近3个月内的数据，超过将会被系统自动清理。').waitFor()
     assert.deepEqual(await me.locator('.c-tab__tab').allTextContents(), ['已通过', '审核中', '已驳回', '已失效'])
@@ -83,7 +73,7 @@ describe('my circle posts', () => {
     await page.getByText('删除成功').waitFor()
     await me.locator(`.find-row[data-id="${gone[0]}"]`).waitFor({ state: 'detached' })
     assert.equal(await me.locator('.find-row').count(), 17)
-    await scrollToEnd(page)
+    await scrollToEnd(page, at(page, ME))
     const after = await rowIds(page)
     const approved = [...stack.state.carFinds].filter((p) => p.user_id === DEALER && p.status === 2).map((p) => String(p.id))
     assert.ok(after.length > 20, 'a second page was read')
@@ -110,7 +100,7 @@ describe('the Moments-sync page', () => {
   it('shows each state with its button', async () => {
     await freshStorage(session)
     const { page, stack } = session
-    const sync = visiblePage(page, SYNC)
+    const sync = at(page, SYNC)
     const expectState = async (label: string, button: string | null, name: string) => {
       await sync.locator('[data-field="state"]', { hasText: label }).waitFor()
       await sync.locator('.sync__picture').evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))

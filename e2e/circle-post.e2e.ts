@@ -4,31 +4,20 @@
 // card's long press and finds its row changed on return.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
+import { at, longPress, modal } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const ADD = 'pages/carFind/carFind-add'
 /** The demo dealer whose `type` lets him forward. */
 const DEALER = 1001
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 
 async function tapKeys(sheet: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await sheet.locator(`[data-key="${key}"]`).tap()
-}
-
-/** Holds the finger on the target until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
 }
 
 describe('posting to the dealer circle', () => {
@@ -38,17 +27,17 @@ describe('posting to the dealer circle', () => {
     await freshStorage(session)
     const { page } = session
     await page.goto(`${session.stack.url}/${FEED}`)
-    await visiblePage(page, FEED).locator('.find-row').first().waitFor()
+    await at(page, FEED).locator('.find-row').first().waitFor()
     await signIn(session, DEALER)
     await callCommon(page, 'jump', ['/pages/carFind/carFind-add?source=4&jump=5'])
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.getByText('批发价格：').waitFor()
     await form.locator('[data-test="area"]').filter({ hasNotText: '定位中' }).waitFor()
     await screenshot(page, 'circle-add-wholesale')
 
     // A brand alone from the picker.
     await form.locator('[data-row="car"]').click()
-    const brands = visiblePage(page, 'pages/car/car-select-1')
+    const brands = at(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '大众' }).first().locator('[data-test="tick"]').click()
     await pastTapGuard(page)
     await brands.locator('[data-test="confirm"]').click()
@@ -78,21 +67,21 @@ describe('posting to the dealer circle', () => {
     const body = JSON.parse((await sent).postData() ?? '{}')
     assert.deepEqual([body.source, body.price, body.valid, body.car_brand_name, body.image.length], [4, '12.35', '10', '大众', 1])
     assert.match(String(body.adcode), /^\d{6}$/)
-    await visiblePage(page, FEED).waitFor()
+    await at(page, FEED).waitFor()
     const review = (await callCommon(page, 'post', ['/carFind/getPage', { page: 1, status: 1 }])) as { data: { data: { content: string }[] } }
     assert.equal(review.data.data[0].content, '批发一台准新帕萨特，一手车况')
   })
 
   it('forwards a circle post as a wanted post and finds its row changed', async () => {
     const { page } = session
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     const row = feed.locator('.find-row', { has: page.locator('.find-row__tag', { hasText: '批发' }) }).first()
     const id = await row.getAttribute('data-id')
     const forward = page.getByText('转发为求购', { exact: true })
     await longPress(page, row.locator('.find-row__share'), forward)
     await forward.click()
     await modal(page).getByRole('button', { name: '立即转发' }).click()
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.getByText('求购内容：').waitFor()
     await form.locator('[data-row="valid"] .find-add__pick', { hasText: '30天内' }).waitFor()
     await screenshot(page, 'circle-add-forward')

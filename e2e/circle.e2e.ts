@@ -6,18 +6,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, motionDone, pastTapGuard, tabFree } from './session'
+import { asked, at, scrollToEnd } from './pages'
 
 const FEED = 'pages/carFind/carFind'
 const DETAILS = 'pages/carFind/carFind-details'
 
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
 /** The next list request the action makes, with its body, once answered. */
-async function nextList(page: Page, act: () => Promise<unknown>, path = '/carFind/getPageByScreen'): Promise<Record<string, unknown>> {
-  const answered = page.waitForResponse((r) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  return JSON.parse((await answered).request().postData() ?? '{}')
-}
+const nextList = (page: Page, act: () => Promise<unknown>, path = '/carFind/getPageByScreen') => asked(page, path, act)
 
 describe('dealer circle', () => {
   const session = appSession()
@@ -27,7 +22,7 @@ describe('dealer circle', () => {
     const { page } = session
     const first = await nextList(page, () => page.goto(`${session.stack.url}/${FEED}`))
     assert.deepEqual(first, { page: 1, province: '', city: '', keyword: '', source: null })
-    const feed = visiblePage(page, FEED)
+    const feed = at(page, FEED)
     await feed.locator('.find-row').first().waitFor()
     await feed.locator('.c-ad-find').first().waitFor()
     await feed.locator('[data-test="sync-banner"]').waitFor()
@@ -68,13 +63,7 @@ describe('dealer circle', () => {
     assert.deepEqual([refreshed.page, refreshed.source], [1, 4])
 
     // Paging on to the end of the city's wholesale posts.
-    const end = feed.getByText('已经到底了', { exact: true })
-    for (let tries = 0; !(await end.isVisible()) && tries < 30; tries++) {
-      await page.mouse.wheel(0, -200)
-      await page.mouse.wheel(0, 100000)
-      await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-    }
-    assert.ok(await end.isVisible())
+    await scrollToEnd(page, feed, 30)
 
     // The area picker: a city.
     await page.mouse.wheel(0, -100000)
@@ -92,7 +81,7 @@ describe('dealer circle', () => {
     await freshStorage(session)
     const { page } = session
     await page.goto(`${session.stack.url}/${DETAILS}?id_code=cf3vs`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.locator('[data-test="tel"]').waitFor()
     await details.getByText('联系人：').waitFor()
     await page.locator('.find-details img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
@@ -109,12 +98,12 @@ describe('dealer circle', () => {
     const modal = page.locator('.tlv-modal:visible')
     await modal.getByText('您还未登录，无法操作！').waitFor()
     await modal.getByRole('button', { name: '立即登录' }).click()
-    await visiblePage(page, 'pages/index/index-login').waitFor()
+    await at(page, 'pages/index/index-login').waitFor()
     const [opened] = (await page.evaluate(() => (window as unknown as { __jumps: string[] }).__jumps)) as string[]
     assert.equal(new URL(opened, 'http://app').searchParams.get('url'), '/pages/carFind/carFind-details?id_code=cf3vs')
 
     await page.goto(`${session.stack.url}/${DETAILS}?id_code=nothing-here`)
-    await visiblePage(page, DETAILS).getByText('暂无数据').waitFor()
+    await at(page, DETAILS).getByText('暂无数据').waitFor()
     await screenshot(page, 'circle-details-empty')
   })
 })

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, commonCallDone, freshStorage, signIn } from './session'
+import { dialled, modal, recordCalls, untilDialled } from './pages'
 
 /** The demo dealer without membership, and the seller of demo car 2001. */
 const NON_MEMBER = 1004
@@ -17,21 +18,6 @@ const FREE_REVEALS = 3
 /** Unread messages of the non-member when the stand-in starts. */
 const UNREAD = 5
 
-type Window = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page (no dialler in a browser test). */
-function recordCalls(): void {
-  const w = window as unknown as Window
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-
-const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Window).__dialled)
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 /** Until the closed dialog has faded out. */
 const noModal = (page: Page) => page.waitForFunction(() => !document.querySelector('.tlv-modal'))
 
@@ -57,7 +43,7 @@ describe('contact reveal and message badge, signed in without membership', () =>
       if (n === 1) await screenshot(page, 'contact-tel-confirm')
       await modal(page).getByRole('button', { name: '确定拨打' }).click()
       if (n <= FREE_REVEALS) {
-        await page.waitForFunction((count) => (window as unknown as Window).__dialled.length === count, n)
+        await untilDialled(page, n)
         await commonCallDone(page)
         await noModal(page)
       }

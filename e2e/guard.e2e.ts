@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { appSession, freshStorage } from './session'
+import { waitForRoute } from './pages'
 
 const NOT_SIGNED_IN = '您还未登录，无法操作！'
 
@@ -16,10 +17,6 @@ function needs(...routes: string[]): { skip: string | false } {
 }
 
 const shownRoute = (page: Page): Promise<string | null> => page.locator('.tlv-page:visible').last().getAttribute('data-route')
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 describe('page guard, signed out', () => {
   const session = appSession()

@@ -3,25 +3,14 @@
 // back, "清除", the other feeds, a further page and a pull-down.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { ElementHandle, Page, Request } from 'playwright-core'
+import type { ElementHandle, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
-import { images } from './pages'
+import { asked, at, images } from './pages'
 
 const HOME = 'pages/home/home'
-/** The tab strip takes at most one change every 300 ms. */
 
-const homePage = (page: Page) => page.locator(`.tlv-page[data-route="${HOME}"]:visible`)
-const tab = (page: Page, name: string) => homePage(page).locator('.home-car .c-tab__tab', { hasText: name })
-
-/** Bodies of the API requests made while `act` runs and until `until` is seen. */
-async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const next = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await next
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}')
-}
+const tab = (page: Page, name: string) => at(page, HOME).locator('.home-car .c-tab__tab', { hasText: name })
 
 describe('home tab', () => {
   const session = appSession()
@@ -33,7 +22,7 @@ describe('home tab', () => {
     page.on('request', (r) => paths.push(new URL(r.url()).pathname))
     const first = await asked(page, '/car/getPageByScreen', () => page.goto(`${session.stack.url}/${HOME}`))
     assert.deepEqual(first, { page: 1 })
-    const home = homePage(page)
+    const home = at(page, HOME)
     await home.locator('.c-item-car').first().waitFor()
     await home.locator('.home-slide__image').first().waitFor()
     assert.equal(await home.locator('.c-ad-show').count(), 0)
@@ -53,13 +42,13 @@ describe('home tab', () => {
     const dot = page.waitForRequest((r) => r.url().endsWith('/api/message/getDot'))
     await page.goto(`${session.stack.url}/${HOME}`)
     await dot
-    await homePage(page).locator('.c-ad-show__close').click()
-    await homePage(page).locator('.c-ad-show').waitFor({ state: 'detached' })
+    await at(page, HOME).locator('.c-ad-show__close').click()
+    await at(page, HOME).locator('.c-ad-show').waitFor({ state: 'detached' })
 
     // Subscribe through the drawer, with a brand picked in the catalogue.
     await pastTapGuard(page)
     await tab(page, '订阅').click()
-    await homePage(page).locator('[data-test="subscribe"]').click()
+    await at(page, HOME).locator('[data-test="subscribe"]').click()
     const drawer = page.locator('.car-screen')
     await drawer.locator('[data-test="catalogue"]').click()
     const brands = page.locator('.tlv-page[data-route="pages/car/car-select-1"]:visible')
@@ -72,8 +61,8 @@ describe('home tab', () => {
     const saved = await asked(page, '/user/setScreen', () => drawer.locator('[data-test="screen-confirm"]').click())
     assert.deepEqual(Object.keys(saved), ['price', 'car_brand_ids'])
     assert.deepEqual(JSON.parse((await feedAsked).postData() ?? '{}'), { start_price: 5, end_price: 10, car_brand_ids: [1], page: 1 })
-    await homePage(page).locator('.home-car__chip[data-chip="price"]').waitFor()
-    await homePage(page).locator('.c-item-car').first().waitFor()
+    await at(page, HOME).locator('.home-car__chip[data-chip="price"]').waitFor()
+    await at(page, HOME).locator('.c-item-car').first().waitFor()
     await screenshot(page, 'home-subscribed')
 
     // Leaving and coming back with the same map saves nothing again.
@@ -84,19 +73,19 @@ describe('home tab', () => {
     assert.equal(paths.filter((p) => p === '/api/user/setScreen').length, 0)
 
     // The strip sticks under the header once the page is scrolled past it.
-    await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 1200 }))
+    await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 1200 }))
     await page.waitForFunction((strip) => {
       const scroll = strip!.closest('.tlv-page__scroll')!
       return Math.abs(strip!.getBoundingClientRect().top - scroll.getBoundingClientRect().top - parseFloat(strip!.style.top)) < 1
-    }, await homePage(page).locator('.home-car__tabs').elementHandle() as ElementHandle<HTMLElement> | null)
+    }, await at(page, HOME).locator('.home-car__tabs').elementHandle() as ElementHandle<HTMLElement> | null)
     await images(page)
     await screenshot(page, 'home-stuck-strip')
 
     // 清除 saves the empty map and loads nothing.
-    await homePage(page).locator('[data-test="clear"]').click()
+    await at(page, HOME).locator('[data-test="clear"]').click()
     const cleared = await asked(page, '/user/setScreen', () => page.locator('.tlv-modal .van-dialog__confirm').click())
     assert.deepEqual(cleared, {})
-    await homePage(page).locator('[data-test="subscribe"]').waitFor()
+    await at(page, HOME).locator('[data-test="subscribe"]').waitFor()
 
     // The other feeds.
     for (const [name, body, path] of [
@@ -107,18 +96,18 @@ describe('home tab', () => {
       await tabFree(tab(page, name))
       assert.deepEqual(await asked(page, path, () => tab(page, name).click()), body)
     }
-    await homePage(page).locator('.c-item-find, .find-row').first().waitFor()
+    await at(page, HOME).locator('.c-item-find, .find-row').first().waitFor()
 
     // A further page at the bottom, and a pull-down that reloads the slides and page 1.
-    await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 300 }))
+    await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 300 }))
     // Reaching the bottom goes through the tap guard, which the tab changes' own bottom reaches may still hold.
     await pastTapGuard(page)
-    const more = await asked(page, '/carFind/getPageByScreen', () => homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight })))
+    const more = await asked(page, '/carFind/getPageByScreen', () => at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight })))
     assert.ok(Number(more.page) >= 2, `a further page (${String(more.page)})`)
-    await homePage(page).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
     await pastTapGuard(page)
     const slides = page.waitForRequest((r) => r.url().endsWith('/api/home/get'))
-    const box = (await homePage(page).locator('.c-ad-banner').first().boundingBox())!
+    const box = (await at(page, HOME).locator('.c-ad-banner').first().boundingBox())!
     const again = await asked(page, '/carFind/getPageByScreen', async () => {
       await page.mouse.move(box.x + 100, box.y + 10)
       await page.mouse.down()

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import type { Stack } from './stack'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 
 const LOGIN = 'pages/index/index-login'
 const BIND = 'pages/index/index-bind'
@@ -26,12 +27,6 @@ const stored = (page: Page, name: string): Promise<Stored | null> =>
     const raw = localStorage.getItem(key)
     return raw === null ? null : (JSON.parse(raw) as Stored)
   }, `data_${name}`)
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
-
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
 
 /** Types the number, asks for the code with the page's code button and types the demo code. */
 async function fillWithCode(page: Page, tel: string): Promise<void> {

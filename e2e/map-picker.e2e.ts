@@ -7,21 +7,12 @@ import gcoord from 'gcoord'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, signIn, pastTapGuard } from './session'
+import { current, tilesDrawn, waitForRoute } from './pages'
 
 /** The phone's position (WGS-84), as Chromium reports it. */
 const PHONE = { longitude: 104.0665, latitude: 30.5723 }
 
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
 const pointShown = (page: Page) => current(page).locator('[data-field="point"]')
-const waitForRoute = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-/** Waits out the app-wide tap guard, as a person's next tap would. */
-
-async function tilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const tiles = [...document.querySelectorAll<HTMLImageElement>('.tlv-page[data-route="pages/map/map"] .leaflet-tile')]
-    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
-  })
-}
 
 /** Drags the map by (dx, dy) px from its middle, where the centre pin lets the touch through. */
 async function drag(page: Page, dx: number, dy: number): Promise<void> {
@@ -58,7 +49,7 @@ describe('location picker', () => {
     await current(page).locator('[data-field="coordinate"]').click()
     await waitForRoute(page, 'pages/map/map')
     await pointShown(page).getByText('104.04311 , 30.64242').waitFor()
-    await tilesDrawn(page)
+    await tilesDrawn(page, 'pages/map/map')
     await screenshot(page, 'map-picker')
 
     await drag(page, -60, 40)
@@ -82,7 +73,7 @@ describe('location picker', () => {
     await pastTapGuard(page)
     await current(page).locator('[data-field="coordinate"]').click()
     await waitForRoute(page, 'pages/map/map')
-    await tilesDrawn(page)
+    await tilesDrawn(page, 'pages/map/map')
     await drag(page, 50, 50)
     await page.waitForFunction(() => !/^104\.04311 , 30\.64242$/.test(document.querySelector('.tlv-page[data-route="pages/map/map"] [data-field="point"]')?.textContent ?? ''))
     await pastTapGuard(page)

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession } from './session'
+import { tilesDrawn } from './pages'
 
 const root = fileURLToPath(new URL('./fixtures/map/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/map-fixture/', import.meta.url))
@@ -19,14 +20,6 @@ type Maps = { tlvMaps?: Record<string, Hook> }
 const changes = (page: Page) => page.evaluate(() => (window as unknown as Maps).tlvMaps!.map.regionChanges)
 const centre = (page: Page) => page.evaluate(() => (window as unknown as Maps).tlvMaps!.map.center())
 const shownCentre = (page: Page) => page.locator('.peers__centre').textContent()
-
-/** Until every tile in view has drawn. */
-async function tilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')]
-    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
-  })
-}
 
 async function pinCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = (await page.locator('img[data-control="0"]').boundingBox())!

@@ -5,10 +5,11 @@
 // a circle post synced into a car source, a peer's VIN claimed, an error report and a draft.
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { png } from './photos'
-import { appIdle, appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
+import { appSession, freshStorage, pastTapGuard, signIn, type AppSession, tabFree } from './session'
+import { control } from './stack'
+import { addPhotos, asked, at, dialled, modal, recordCalls, showbox, smsSignIn, toast, typeKeys, untilDialled } from './pages'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { unreadAtStart } from '../mock-api/endpoints/message'
 import { CarStatus } from '../src/records'
@@ -25,75 +26,7 @@ const BIDS = 'pages/carBid/carBid-car'
 const BID_CAR = 2001
 const LICENCE_VIN = 'LFV3A23C1K3058261'
 
-type Calls = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page. */
-function recordCalls(): void {
-  const w = window as unknown as Calls
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as Calls).__dialled)
-
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const showbox = (page: Page) => page.locator('.c-showbox:visible')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 const money = (session: AppSession, id: number) => Number(session.stack.state.users.get(id)!.money)
-
-async function control(session: AppSession, name: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
-
-/** The body of the next request to `path` that `act` causes, once it has been answered. */
-async function asked(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const next = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await next
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
-}
-
-/** Types digits on the keypad `trigger` opens and closes it with "确定". */
-async function typeKeys(page: Page, trigger: Locator, digits: string, clear = 0): Promise<void> {
-  await trigger.click()
-  const panel = page.locator('.key-sheet__panel.is-on')
-  await panel.waitFor()
-  await appIdle(page)
-  for (let i = 0; i < clear; i++) await panel.locator('[data-key="delete"]').dispatchEvent('pointerdown')
-  for (const d of digits) await panel.locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-  await panel.getByText('确定', { exact: true }).click()
-  await page.locator('.key-sheet').waitFor({ state: 'detached' })
-}
-
-/** Picks photos for the uploader at `index`, from the album unless the uploader opens the camera. */
-async function addPhotos(page: Page, within: Locator, index: number, colours: [number, number, number][], album = true): Promise<void> {
-  const before = await within.locator('.c-upload__image').count()
-  const chooser = page.waitForEvent('filechooser')
-  await within.locator('.c-upload__add').nth(index).click()
-  if (album) await page.getByText('从相册选择', { exact: true }).click()
-  await (await chooser).setFiles(colours.map((rgb, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: png(320, 240, rgb) })))
-  await within.locator('.c-upload__image').nth(before + colours.length - 1).waitFor()
-}
-
-/** Signs in on the sign-in page with the demo SMS code. */
-async function smsSignIn(page: Page, tel: string): Promise<void> {
-  const form = visiblePage(page, 'pages/index/index-login')
-  await form.locator('[data-field="tel"] input').fill(tel)
-  await pastTapGuard(page)
-  await form.getByText('发送验证码', { exact: true }).click()
-  await form.getByText('59秒后重发', { exact: true }).waitFor()
-  await form.locator('[data-field="code"] input').fill('123456')
-  await form.locator('[data-action="agree"]').click()
-  await pastTapGuard(page)
-  await form.locator('[data-action="login"]').click()
-  await toast(page, '登录成功')
-}
 
 /** The publish form's photos, licence (VIN, use, energy, model) and the rest of a new car. */
 async function fillNewCar(page: Page, form: Locator): Promise<void> {
@@ -138,7 +71,7 @@ describe('the car market', () => {
     const { page, stack } = session
     await page.goto(`${stack.url}/pages/index/index-login`)
     await smsSignIn(page, '13900001001')
-    const home = visiblePage(page, HOME)
+    const home = at(page, HOME)
     await home.locator('.c-item-car').first().waitFor()
     await home.locator('.home-slide__image').first().waitFor()
     await home.getByText('今日车源').waitFor()
@@ -152,7 +85,7 @@ describe('the car market', () => {
 
   it('2. subscribes to a price band and a gearbox, and comes back without a second save', async () => {
     const { page } = session
-    const home = visiblePage(page, HOME)
+    const home = at(page, HOME)
     const tab = (name: string) => home.locator('.home-car .c-tab__tab', { hasText: name })
     await tab('订阅').click()
     await home.locator('[data-test="subscribe"]').click()
@@ -180,8 +113,8 @@ describe('the car market', () => {
   it('3. the search bar leads to the car list, narrowed by series, sort, price, brand and the panel', async () => {
     const { page } = session
     await pastTapGuard(page)
-    await visiblePage(page, HOME).locator('[data-test="home-search"]').click()
-    const list = visiblePage(page, LIST)
+    await at(page, HOME).locator('[data-test="home-search"]').click()
+    const list = at(page, LIST)
     await list.locator('.c-item-car').first().waitFor()
     await list.locator('.car-head__input').click()
     await list.locator('.car-head__input').fill('迈腾')
@@ -194,7 +127,7 @@ describe('the car market', () => {
     const banded = await asked(page, '/car/getPageByScreen', () => page.locator('.van-action-sheet').getByText('10-15万', { exact: true }).click())
     assert.deepEqual([banded.start_price, banded.end_price], [10, 15])
     await list.locator('[data-test="brand"]').click()
-    const brands = visiblePage(page, 'pages/car/car-select-1')
+    const brands = at(page, 'pages/car/car-select-1')
     await brands.locator('.car-select__row', { hasText: '大众' }).first().locator('[data-test="tick"]').click()
     await pastTapGuard(page)
     const byBrand = await asked(page, '/car/getPageByScreen', () => brands.locator('[data-test="confirm"]').click())
@@ -213,7 +146,7 @@ describe('the car market', () => {
 
   it('4. a car of 1002: peer price, a call, a bid, a favourite and the car text', async () => {
     const { page, stack } = session
-    const list = visiblePage(page, LIST)
+    const list = at(page, LIST)
     // Down the list to a car of 1002 that 1001 has not bid on yet.
     const candidate = (ids: number[]) => ids.find((i) => stack.state.cars.sellerOf(i) === 1002 && !stack.state.cars.find(i)?.bid_total)
     const shownIds = async () => (await list.locator('.c-item-car').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-id'))))).filter(Boolean)
@@ -231,7 +164,7 @@ describe('the car market', () => {
     await pastTapGuard(page)
     await list.locator(`.c-item-car[data-id="${id}"]`).scrollIntoViewIfNeeded()
     await list.locator(`.c-item-car[data-id="${id}"]`).click()
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.locator('.car-head').waitFor()
     await pastTapGuard(page)
     await details.getByText('查看底价', { exact: true }).click()
@@ -245,7 +178,7 @@ describe('the car market', () => {
     await showbox(page).getByText('联系车源商家').waitFor()
     await pastTapGuard(page)
     await showbox(page).getByText('立即拨打', { exact: true }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
+    await untilDialled(page, 1)
     assert.deepEqual(await dialled(page), [car.contact_tel])
 
     // Below the asking price; with no bid yet, any lower amount is above the top bid.
@@ -276,8 +209,8 @@ describe('the car market', () => {
     const { page, stack } = session
     await page.goto(`${stack.url}/${HOME}`)
     await pastTapGuard(page)
-    await visiblePage(page, HOME).locator('.c-float').click()
-    const form = visiblePage(page, ADD)
+    await at(page, HOME).locator('.c-float').click()
+    const form = at(page, ADD)
     await form.locator('.c-nav-bar').getByText('新增车源').waitFor()
     await fillNewCar(page, form)
     await screenshot(page, 'market-5-form')
@@ -286,7 +219,7 @@ describe('the car market', () => {
     await modal(page).getByText('确定要提交审核？').waitFor()
     await modal(page).getByRole('button', { name: '提交审核' }).click()
     await toast(page, '提交成功，请等待审核')
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     await me.locator('.c-tab__tab--current').getByText('审核中').waitFor()
     const [added] = stack.state.cars.select((c) => c.vin === LICENCE_VIN)
     assert.ok(added, 'the stand-in holds the car')
@@ -296,7 +229,7 @@ describe('the car market', () => {
 
   it('6. my cars: reprice, unlist, promote with coins, and call a bidder from "出价记录"', async () => {
     const { page, stack } = session
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     await me.locator('.c-tab').getByText('已上架', { exact: true }).click()
     const rows = me.locator('.me-row')
     await rows.nth(1).waitFor()
@@ -332,12 +265,12 @@ describe('the car market', () => {
 
     await pastTapGuard(page)
     await me.locator(`.me-row[data-id="${first}"] [data-action="bids"]`).click()
-    const bids = visiblePage(page, BIDS)
+    const bids = at(page, BIDS)
     await bids.locator('.bid-car__line').nth(1).waitFor()
     await screenshot(page, 'market-6-bids')
     await bids.locator('.bid-car__line').first().getByText('联系他').click()
     await modal(page).getByRole('button', { name: '立即拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Calls).__dialled.length === 1)
+    await untilDialled(page, 1)
     assert.deepEqual(await dialled(page), ['13900001004'])
   })
 
@@ -347,7 +280,7 @@ describe('the car market', () => {
     await page.goto(`${stack.url}/${DETAILS}?id=${BID_CAR}`)
     await signIn(session, PEER)
     await page.goto(`${stack.url}/${DETAILS}?id=${BID_CAR}`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.locator('.car-bid').scrollIntoViewIfNeeded()
     const others = details.locator('.car-bid__line', { hasNot: page.locator('.car-bid__mine') })
     const mine = details.locator('.car-bid__line', { has: page.locator('.car-bid__mine') })
@@ -374,15 +307,15 @@ describe('the car market', () => {
     await freshStorage(session)
     const car = stack.state.cars.find(2003)!
     await page.goto(`${stack.url}/${DETAILS}?id_code=${car.id_code}`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.locator('[data-control="tel"]').click()
     await modal(page).getByText('您还未登录，无法操作！').waitFor()
     await pastTapGuard(page)
     await modal(page).getByRole('button', { name: '立即登录' }).click()
     await smsSignIn(page, '13900001004')
-    await visiblePage(page, HOME).waitFor()
-    await visiblePage(page, DETAILS).locator('.car-head').waitFor()
-    assert.equal(await visiblePage(page, DETAILS).getAttribute('data-route'), DETAILS)
+    await at(page, HOME).waitFor()
+    await at(page, DETAILS).locator('.car-head').waitFor()
+    assert.equal(await at(page, DETAILS).getAttribute('data-route'), DETAILS)
     await screenshot(page, 'market-side-shared-link')
   })
 
@@ -392,7 +325,7 @@ describe('the car market', () => {
     await page.goto(`${stack.url}/${HOME}`)
     await signIn(session, DEALER)
     await page.goto(`${stack.url}/${HOME}`)
-    const home = visiblePage(page, HOME)
+    const home = at(page, HOME)
     await home.locator('.c-ad-show__close').click()
     await home.locator('.home-car .c-tab__tab', { hasText: '急批' }).click()
     await home.locator('.find-row').first().waitFor()
@@ -411,7 +344,7 @@ describe('the car market', () => {
     await page.getByText('同步到车源', { exact: true }).click()
     await modal(page).getByRole('button', { name: '立即同步' }).click()
 
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.locator('.c-nav-bar').getByText('同步车源').waitFor()
     assert.equal(await form.locator('textarea[data-field="vehicle_desc"]').inputValue(), post.content)
     assert.equal(await form.locator('.c-upload__image').count(), post.image?.length ?? 0)
@@ -422,7 +355,7 @@ describe('the car market', () => {
       ['pages/car/car-select-2', post.car_series_name!],
       ['pages/car/car-select-3', post.car_model_name!],
     ]) {
-      const row = visiblePage(page, route).locator('.car-select__row', { has: page.getByText(name, { exact: true }) }).first()
+      const row = at(page, route).locator('.car-select__row', { has: page.getByText(name, { exact: true }) }).first()
       await row.waitFor()
       await pastTapGuard(page)
       await row.click()
@@ -447,7 +380,7 @@ describe('the car market', () => {
     assert.ok(synced, 'the stand-in holds the synced car with its post')
 
     await page.goto(`${stack.url}/${CAR_ME}`)
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     await me.locator('.c-tab').getByText('审核中', { exact: true }).click()
     await me.locator(`.me-row[data-id="${synced}"]`).waitFor()
     await screenshot(page, 'market-side-sync-in-review')
@@ -458,9 +391,9 @@ describe('the car market', () => {
     await freshStorage(session)
     await page.goto(`${stack.url}/${DETAILS}`)
     await signIn(session, DEALER)
-    await control(session, 'ocr', { reading: 'peer' })
+    await control(session.stack, 'ocr', { reading: 'peer' })
     await page.goto(`${stack.url}/${ADD}`)
-    const form = visiblePage(page, ADD)
+    const form = at(page, ADD)
     await form.locator('[data-field="location"]').getByText('杭州市').waitFor()
     await addPhotos(page, form, 0, [[200, 60, 40]])
     await addPhotos(page, form, 1, [[90, 90, 90]])
@@ -468,13 +401,13 @@ describe('the car market', () => {
     const vin = (await form.locator('[data-field="vin"]').textContent())!.trim()
     await pastTapGuard(page)
     await showbox(page).getByText('去验证', { exact: true }).click()
-    const claim = visiblePage(page, 'pages/car/car-validate')
+    const claim = at(page, 'pages/car/car-validate')
     await claim.locator('[data-field="vin"]').getByText(vin).waitFor()
     await addPhotos(page, claim, 0, [[120, 120, 40]], false)
     await pastTapGuard(page)
     await claim.getByText('提交验证审核').click()
     await toast(page, '提交成功，请等待平台审核')
-    const me = visiblePage(page, CAR_ME)
+    const me = at(page, CAR_ME)
     await me.locator('.c-tab__tab--current').getByText('车源验真').waitFor()
     await me.locator('.me-row').getByText(`VIN: ${vin.slice(0, 4)}*******${vin.slice(11)}`).first().waitFor()
     await screenshot(page, 'market-side-verification')
@@ -487,10 +420,10 @@ describe('the car market', () => {
     await page.goto(`${stack.url}/${DETAILS}`)
     await signIn(session, PEER)
     await page.goto(`${stack.url}/${DETAILS}?id=2003`)
-    const details = visiblePage(page, DETAILS)
+    const details = at(page, DETAILS)
     await details.locator('.car-head').waitFor()
     await details.locator('[data-control="error"]').click()
-    const form = visiblePage(page, 'pages/carError/carError-add')
+    const form = at(page, 'pages/carError/carError-add')
     await form.locator('.error-form__chip[data-code="4"]').click()
     await form.locator('textarea').fill('车型应为2020款，不是2019款')
     await screenshot(page, 'market-side-error')
@@ -507,14 +440,14 @@ describe('the car market', () => {
     await page.goto(`${stack.url}/${DETAILS}`)
     await signIn(session, DEALER)
     await page.goto(`${stack.url}/${ADD}`)
-    let form = visiblePage(page, ADD)
+    let form = at(page, ADD)
     await form.locator('[data-field="location"]').getByText('杭州市').waitFor()
     await form.locator('textarea[data-field="vehicle_desc"]').fill('一手车，原版原漆，4S店保养记录齐全。')
     await typeKeys(page, form.locator('[data-field="price"]'), '26.8')
     await form.locator('[data-act="draft"]').click()
     await toast(page, '草稿保存成功')
     await page.goto(`${stack.url}/${ADD}`)
-    form = visiblePage(page, ADD)
+    form = at(page, ADD)
     const bar = form.locator('[data-part="draft-bar"]')
     await bar.getByText(/^草稿 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).waitFor()
     await screenshot(page, 'market-side-draft')

@@ -7,15 +7,9 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
+import { current, modal, toast, waitForRoute } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-const showbox = (page: Page) => page.locator('.tlv-modal:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 /** Every row the stand-in holds now, page by page, as the app asks for them. */
 async function serverRows(page: Page, url: '/footmark/getPage' | '/favorite/getPage'): Promise<number[]> {
@@ -72,8 +66,8 @@ describe('footprints and favourites', () => {
     const loneDay = list.locator('[data-block="day"]').filter({ has: page.getByText(lone[0], { exact: true }) })
     const loneId = Number(await loneDay.locator('.mark-card').getAttribute('data-id'))
     await loneDay.locator('[data-action="remove"]').click()
-    await showbox(page).getByText('确定要删除这个足迹吗？').waitFor()
-    await showbox(page).getByRole('button', { name: '确定' }).click()
+    await modal(page).getByText('确定要删除这个足迹吗？').waitFor()
+    await modal(page).getByRole('button', { name: '确定' }).click()
     await toast(page, '删除成功')
     await list.locator(`.mark-card[data-id="${loneId}"]`).waitFor({ state: 'detached' })
     assert.ok(!(await list.locator('[data-field="day"]').allTextContents()).includes(lone[0]))
@@ -122,8 +116,8 @@ describe('footprints and favourites', () => {
 
     const first = list.locator('.mark-card').first()
     await first.locator('[data-action="remove"]').getByText('取消收藏').click()
-    await showbox(page).getByText('确定要取消这个收藏吗？').waitFor()
-    await showbox(page).getByRole('button', { name: '确定' }).click()
+    await modal(page).getByText('确定要取消这个收藏吗？').waitFor()
+    await modal(page).getByRole('button', { name: '确定' }).click()
     await toast(page, '取消收藏成功')
     await list.locator(`.mark-card[data-id="${before[0]}"]`).waitFor({ state: 'detached' })
     assert.deepEqual(await shownRows(page), before.slice(1))

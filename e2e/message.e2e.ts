@@ -3,17 +3,11 @@
 // feedback sent from the form that shows on the list.
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, signIn, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 
 const TAB = 'pages/user/user-message'
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
-
 
 describe('the 消息 tab, follows and feedback', () => {
   const session = appSession()

@@ -4,13 +4,12 @@
 // to the list.
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
+import { at } from './pages'
 
 const LIST = 'pages/news/news'
 const DETAILS = 'pages/news/news-details'
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 
 describe('news', () => {
   const session = appSession()

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { tilesDrawn } from './pages'
 
 /** The phone's position (WGS-84), as Chromium reports it: by the Forbidden City. */
 const PHONE = { longitude: 116.391, latitude: 39.9077 }
@@ -23,14 +24,6 @@ const metres = (text: string) => (text.endsWith('公里') ? Number(text.slice(0,
 const listAsked = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/user/getPageByLocation'), { timeout: 8000 })
 const bodyOf = (r: Request) => r.postDataJSON() as { page: number; longitude: number; latitude: number }
 const mapCentre = (page: Page) => page.evaluate(() => (window as unknown as Maps).tlvMaps!.map.center())
-/** Waits out the app-wide tap guard, as a person's next tap would. */
-
-async function tilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction((route) => {
-    const tiles = [...document.querySelectorAll<HTMLImageElement>(`.tlv-page[data-route="${route}"] .leaflet-tile`)]
-    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
-  }, ROUTE)
-}
 
 async function listShown(page: Page, reply: Promise<unknown>): Promise<void> {
   await reply
@@ -54,7 +47,7 @@ describe('nearby peers tab', () => {
     await page.locator('.tlv-tabbar').getByText('找同行').click()
     await tab(page).waitFor()
     await listShown(page, first)
-    await tilesDrawn(page)
+    await tilesDrawn(page, ROUTE)
     assert.equal(await tab(page).locator('.c-nav-bar__back').count(), 0, 'a tab page has no back button')
     const shown = await distances(page)
     assert.ok(shown.length >= 10, `a page of peers: ${shown.length}`)
@@ -85,7 +78,7 @@ describe('nearby peers tab', () => {
       const texts = [...document.querySelectorAll(`.tlv-page[data-route="${route}"] [data-field="distance"]`)].map((d) => d.textContent)
       return texts.length > 0 && texts.join() !== was
     }, [ROUTE, before] as const)
-    await tilesDrawn(page)
+    await tilesDrawn(page, ROUTE)
     await screenshot(page, 'peers-dragged')
 
     // The recentre control brings the map, and so the list, back to the start.

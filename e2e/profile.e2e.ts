@@ -6,21 +6,14 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 import { users } from '../mock-api/fixtures/users'
-
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 /** Waits until the photo sheet and the upload indicator have gone. */
 async function settled(page: Page): Promise<void> {
   await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
-
-/** Waits out the app-wide tap guard, as a person's next tap would. */
 
 describe('profile forms', () => {
   const session = appSession()

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, appIdle, motionDone } from './session'
+import { at } from './pages'
 import { clearPosterLeads, posterLeads } from '../mock-api/endpoints/poster'
 import { users } from '../mock-api/fixtures/users'
 
@@ -13,7 +14,6 @@ const fixtureRoot = fileURLToPath(new URL('./fixtures/promo/', import.meta.url))
 const fixtureOut = fileURLToPath(new URL('../node_modules/.cache/promo-fixture/', import.meta.url))
 
 const POSTER = 'pages/index/index-poster'
-const visiblePage = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 
 /** Opens the keypad of a row, types the digits and closes it with "确定". */
 async function typeOnKeypad(page: Page, row: Locator, digits: string): Promise<void> {
@@ -36,7 +36,7 @@ describe('poster page of the app', () => {
 
   async function openPoster(id: string): Promise<Locator> {
     await session.page.goto(`${session.stack.url}/${POSTER}?id=${id}`)
-    const page = visiblePage(session.page, POSTER)
+    const page = at(session.page, POSTER)
     await page.locator('.index-poster__footer').waitFor()
     return page
   }

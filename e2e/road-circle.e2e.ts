@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
 import { appSession, freshStorage, pastTapGuard, signIn } from './session'
+import { answerShare, at, dialled, longPress, modal, recordCalls, scrollToEnd, untilDialled } from './pages'
 
 const HOME = 'pages/home/home'
 const FEED = 'pages/carFind/carFind'
@@ -19,53 +20,8 @@ const SYNC = 'pages/carFind/carFind-sync'
 /** The demo dealer: a member with coins, allowed to forward, with posts in every state. */
 const DEALER = 1001
 
-type Window = { __dialled: string[] }
-
-/** Records tel: links instead of leaving the page (no dialler in a browser test). */
-function recordCalls(): void {
-  const w = window as unknown as Window
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const tab = (page: Page, name: string) => page.locator('.tlv-tabbar').getByText(name, { exact: true })
 const rowIds = (list: Locator) => list.locator('.find-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')!))
-
-/** The stand-in's share sheet: its lines, once confirmed. */
-async function confirmShare(page: Page): Promise<string[]> {
-  const sheet = page.getByTestId('stand-in-sheet')
-  await sheet.waitFor()
-  const lines = await sheet.locator('.tlv-stand-in__line').allTextContents()
-  await sheet.getByTestId('stand-in-ok').click()
-  await sheet.waitFor({ state: 'detached' })
-  return lines
-}
-
-/** Holds the finger on the target until what the long press opens shows, then lifts it. */
-async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await opens.waitFor()
-  await page.mouse.up()
-}
-
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const end = list.getByText('已经到底了', { exact: true })
-  for (let tries = 0; !(await end.isVisible()) && tries < 20; tries++) {
-    await page.mouse.wheel(0, -200)
-    await page.mouse.wheel(0, 100000)
-    await end.waitFor({ timeout: 1500 }).catch(() => undefined)
-  }
-  assert.ok(await end.isVisible(), 'the list reached its end')
-}
 
 describe('the dealer circle road', () => {
   const session = appSession()
@@ -90,7 +46,7 @@ describe('the dealer circle road', () => {
     const post = stack.state.carFinds.find((p) => String(p.id) === postId)!
     await feed.locator(`.find-row[data-id="${postId}"] .find-row__share`).click()
     await page.getByText('微信朋友圈', { exact: true }).click()
-    const lines = await confirmShare(page)
+    const lines = await answerShare(page)
     await page.getByText('分享成功').waitFor()
     const link = lines.find((l) => l.startsWith('链接：'))?.slice('链接：'.length) ?? ''
     assert.match(link, /index-jump\?p=pages%2FcarFind%2FcarFind-details&q=id_code%3D/)
@@ -102,8 +58,8 @@ describe('the dealer circle road', () => {
     await screenshot(page, 'road-circle-details')
     await details.locator('[data-test="tel"]').click()
     await modal(page).getByRole('button', { name: '确定拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Window).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Window).__dialled), [stack.state.users.get(post.user_id!)?.tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [stack.state.users.get(post.user_id!)?.tel])
 
     // Back from the shared post to the app, and a wanted car posted from the float.
     await page.waitForFunction(() => !document.querySelector('.tlv-modal'))

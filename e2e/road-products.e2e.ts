@@ -11,7 +11,9 @@ import type { Locator, Page } from 'playwright-core'
 import { errorReports } from '../mock-api/endpoints/error-report'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, pastTapGuard } from './session'
+import { appSession, freshStorage, type AppSession } from './session'
+import { control } from './stack'
+import { at, current, images, tap } from './pages'
 
 const TEL = '13900001003'
 const USER = 1003
@@ -19,16 +21,6 @@ const SHENZHEN = { longitude: 114.0579, latitude: 22.5431 }
 const CIRCLE = 'pages/productFind/productFind'
 const NAME = '深圳车商周转贷'
 const POST = '新上车商周转贷，押证不押车，深圳本地当天放款，欢迎车商朋友咨询！'
-
-
-const top = (page: Page): Locator => page.locator('.tlv-page:visible').last()
-const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`)
-
-/** Taps once the app's tap guard has let go, as a person's next tap would. */
-async function tap(target: Locator): Promise<void> {
-  await pastTapGuard(target.page())
-  await target.tap()
-}
 
 /** Opens a keypad from its trigger, taps the keys and confirms. */
 async function typeKeys(page: Page, trigger: Locator, keys: string[]): Promise<void> {
@@ -49,7 +41,7 @@ async function choose(page: Page, trigger: Locator, choice: string): Promise<voi
 
 /** A pull-down from the top of the shown page, as a finger makes it. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await top(page).locator('.tlv-page__scroll').boundingBox())!
+  const box = (await current(page).locator('.tlv-page__scroll').boundingBox())!
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + 80)
   const cdp = await page.context().newCDPSession(page)
@@ -61,15 +53,9 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-async function pictures(page: Page): Promise<void> {
-  await top(page)
-    .locator('img')
-    .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
-}
-
-async function review(session: { stack: { url: string } }, name: string): Promise<number> {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { value: { approved: number } }).value.approved
+/** Lets the stand-in's review pass what waits in it; gives back the id it approved. */
+async function review(session: AppSession, name: string): Promise<number> {
+  return ((await control(session.stack, name)) as { approved: number }).approved
 }
 
 describe('the products road', () => {
@@ -159,14 +145,14 @@ describe('the products road', () => {
   it('finds the product under its category, keeps it as a favourite and reports an error on it', async () => {
     const { page, stack } = session
     const made = stack.state.products[0]
-    await tap(top(page).locator('.c-nav-bar__back'))
+    await tap(current(page).locator('.c-nav-bar__back'))
     const list = at(page, 'pages/product/product')
     await tap(list.locator('.c-tab').getByText('经营贷', { exact: true }))
     const card = list.locator(`[data-product="${made.id}"]`)
     await card.waitFor()
     assert.deepEqual(await list.locator('.c-item-product__category').evaluateAll((els) => [...new Set(els.map((e) => e.textContent))]), ['经营贷'])
     assert.match((await card.textContent()) ?? '', /1\.2~1\.6厘.*8成.*12期/)
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-category')
 
     await tap(card)
@@ -198,7 +184,7 @@ describe('the products road', () => {
 
   it('posts to the product circle and finds the post in the feed and among his posts', async () => {
     const { page, stack } = session
-    await tap(top(page).locator('.c-nav-bar__back'))
+    await tap(current(page).locator('.c-nav-bar__back'))
     await tap(at(page, 'pages/product/product').locator('.c-nav-bar__back'))
     const circle = at(page, CIRCLE)
     await tap(circle.locator('.c-float'))
@@ -221,7 +207,7 @@ describe('the products road', () => {
     const post = stack.state.productFinds[0]
     assert.deepEqual({ user: post.user_id, content: post.content, city: post.city, images: post.image?.length }, { user: USER, content: POST, city: 440300, images: 1 })
     await mine.locator(`[data-post="${post.id}"] [data-field="status"]`).getByText('审核中').waitFor()
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-my-posts')
 
     // Approved, it leads the feed of his city.
@@ -235,7 +221,7 @@ describe('the products road', () => {
     await picker.locator('.van-picker-column__item--selected', { hasText: '深圳市' }).waitFor()
     await picker.getByText('确定', { exact: true }).tap()
     await circle.locator('.find-row').first().getByText(POST).waitFor()
-    await pictures(page)
+    await images(page)
     await screenshot(page, 'road-products-feed')
   })
 })

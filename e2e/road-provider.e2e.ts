@@ -6,15 +6,12 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
-import { appSession, callCommon, freshStorage, pastTapGuard } from './session'
+import { appSession, callCommon, freshStorage, pastTapGuard, motionDone } from './session'
+import { at, smsSignIn, toast } from './pages'
 import type { FavoriteRow, PagedPayload, ReplyEnvelope } from '../src/records'
 
 const PROVIDER = 1004
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-/** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 const tabBar = (page: Page) => page.locator('.tlv-tabbar')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 /** Types a value on the number keypad the field opens. */
 async function keypad(page: Page, field: ReturnType<Page['locator']>, value: string): Promise<void> {
@@ -44,16 +41,7 @@ describe('road: a service provider', () => {
     const tab = at(page, 'pages/user/user')
     await tab.getByText('未登录', { exact: true }).waitFor()
     await tab.locator('[data-action="card"]').click()
-    const login = at(page, 'pages/index/index-login')
-    await login.locator('[data-field="tel"] input').fill(stack.state.users.get(PROVIDER)!.tel)
-    await pastTapGuard(page)
-    await login.getByText('发送验证码', { exact: true }).click()
-    await login.getByText('59秒后重发', { exact: true }).waitFor()
-    await login.locator('[data-field="code"] input').fill('123456')
-    await login.locator('[data-action="agree"]').click()
-    await pastTapGuard(page)
-    await login.locator('[data-action="login"]').click()
-    await page.getByText('登录成功', { exact: true }).waitFor()
+    await smsSignIn(page, stack.state.users.get(PROVIDER)!.tel)
     const home = at(page, 'pages/home/home')
     await home.getByRole('button', { name: '关闭' }).click()
     // Closing the promotion reads the unread count for the 消息 tab.
@@ -193,7 +181,7 @@ describe('road: a service provider', () => {
     assert.equal(await favourites.locator('.mark-card').count(), 2)
     const kept = (await callCommon(page, 'post', ['/favorite/getPage', { page: 1, type: '' }, {}, true])) as ReplyEnvelope<PagedPayload<FavoriteRow>>
     assert.deepEqual(kept.data.data.map((r) => String(r.id)), await favourites.locator('.mark-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id)))
-    await settled(page)
+    await motionDone(page)
     await screenshot(page, 'road-provider-14-favourite-cancelled')
   })
 })

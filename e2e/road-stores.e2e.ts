@@ -9,7 +9,8 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { followBook } from '../mock-api/endpoints/message'
 import { screenshot } from './harness'
-import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
+import { appSession, freshStorage, signIn, tabFree } from './session'
+import { at, dialled, images, recordCalls, tap, tilesDrawn, untilDialled } from './pages'
 
 const DEALER = 1001
 const BEIJING = { longitude: 116.391, latitude: 39.9077 }
@@ -19,17 +20,10 @@ const NEWS = 'pages/news/news'
 const ARTICLE = 'pages/news/news-details'
 const HOSTILE = '泡水车识别五步法，车商验车不再踩坑'
 
-type Watched = { __dialled: string[]; __newsRan?: unknown }
+type Watched = { __newsRan?: unknown }
 type Maps = { tlvMaps?: Record<string, { markers(): { id: number }[]; regionChanges: number }> }
 
-const at = (page: Page, route: string): Locator => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
 const tabBar = (page: Page, name: string): Locator => page.locator('.tlv-tabbar__item', { hasText: name })
-
-/** Taps once the app's tap guard has let go, as a person's next tap would. */
-async function tap(target: Locator): Promise<void> {
-  await pastTapGuard(target.page())
-  await target.tap()
-}
 
 /** A tab strip takes one change in 300 ms, whatever the tap guard says: the tap waits for both. */
 async function tapTab(strip: Locator, name: string): Promise<void> {
@@ -39,36 +33,12 @@ async function tapTab(strip: Locator, name: string): Promise<void> {
   await strip.locator('.c-tab__tab--current', { hasText: name }).waitFor()
 }
 
-/** tel: links are recorded rather than followed: a browser has no dialler. */
-function recordCalls(): void {
-  const w = window as unknown as Watched
-  w.__dialled = []
-  const click = HTMLAnchorElement.prototype.click
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) return void w.__dialled.push(this.href.slice(4))
-    return click.call(this)
-  }
-}
-
-async function pictures(within: Locator): Promise<void> {
-  await within
-    .locator('img')
-    .evaluateAll((els) => Promise.all((els as HTMLImageElement[]).map((img) => Promise.race([img.decode().catch(() => undefined), new Promise((r) => setTimeout(r, 1500))]))))
-}
-
 /** Waits for the page's popup ad and closes it, as a person would. */
 async function closeAd(within: Locator): Promise<void> {
   const ad = within.locator('.c-ad-show.is-on')
   await ad.waitFor()
   await ad.locator('.c-ad-show__close').tap()
   await ad.waitFor({ state: 'detached' })
-}
-
-async function tilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction((route) => {
-    const tiles = [...document.querySelectorAll<HTMLImageElement>(`.tlv-page[data-route="${route}"] .leaflet-tile`)]
-    return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0)
-  }, PEERS)
 }
 
 describe('the stores and map road', () => {
@@ -119,7 +89,7 @@ describe('the stores and map road', () => {
     // From his car, the store opens on his cars.
     await store.locator('.c-tab__tab--current', { hasText: '在售车源' }).waitFor()
     await store.locator(`.c-item-car[data-id="${carId}"]`).waitFor()
-    await pictures(store)
+    await images(page, store)
     await screenshot(page, 'road-stores-store-cars')
     await tapTab(store, '车圈动态')
     await store.locator('.find-row, .c-empty').first().waitFor()
@@ -139,8 +109,8 @@ describe('the stores and map road', () => {
     const modal = page.locator('.tlv-modal:visible')
     await tap(store.locator('[data-action="tel"]'))
     await modal.getByRole('button', { name: '确定拨打' }).click()
-    await page.waitForFunction(() => (window as unknown as Watched).__dialled.length === 1)
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Watched).__dialled), [stack.state.users.get(ownerId)!.tel])
+    await untilDialled(page, 1)
+    assert.deepEqual(await dialled(page), [stack.state.users.get(ownerId)!.tel])
     await page.waitForFunction(() => !document.querySelector('.tlv-modal'))
     await tap(store.locator('[data-action="wechat"]'))
     await modal.getByRole('button', { name: '复制微信' }).click()
@@ -157,7 +127,7 @@ describe('the stores and map road', () => {
     const peers = at(page, PEERS)
     await asked
     await peers.locator('[data-row="peer"]').first().waitFor()
-    await tilesDrawn(page)
+    await tilesDrawn(page, PEERS)
 
     // A drag to the east: once the map rests, the list is for its new centre.
     const before = await peers.locator('[data-row="peer"]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id).join())
@@ -176,7 +146,7 @@ describe('the stores and map road', () => {
       },
       [PEERS, before] as const,
     )
-    await tilesDrawn(page)
+    await tilesDrawn(page, PEERS)
     await screenshot(page, 'road-stores-peers-moved')
 
     // A marked peer with a store: its row opens the store (markers themselves take no taps).
@@ -192,7 +162,7 @@ describe('the stores and map road', () => {
     await store.locator('.store-info__name', { hasText: name }).waitFor()
     await store.locator('.c-tab__tab--current').waitFor()
     await store.locator('.c-item-car, .c-item-product, .c-empty').first().waitFor()
-    await pictures(store)
+    await images(page, store)
     await screenshot(page, 'road-stores-peer-store')
   })
 
@@ -207,7 +177,7 @@ describe('the stores and map road', () => {
     await tapTab(tabs, '用车知识')
     // The rows shown stay until the tab's own first page has come.
     await page.waitForFunction(() => document.querySelector('.tlv-page[data-route="pages/news/news"] .news-row__title')?.textContent?.startsWith('收车必看'))
-    await pictures(list)
+    await images(page, list)
     await screenshot(page, 'road-stores-news-tab')
 
     problems.length = 0
@@ -222,7 +192,7 @@ describe('the stores and map road', () => {
     assert.equal(await body.locator('script, iframe, form, input, [onclick], [onerror], [onmouseover]').count(), 0)
     assert.deepEqual(problems, [], 'no console error (a blocked handler would log one)')
     await article.locator('.tlv-page__scroll').evaluate((el) => el.scrollTo(0, 0))
-    await pictures(article)
+    await images(page, article)
     await screenshot(page, 'road-stores-news-article')
 
     const related = article.locator('[data-block="recommend"]').first()

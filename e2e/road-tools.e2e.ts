@@ -20,6 +20,8 @@ import { toolLogs } from '../mock-api/tools'
 import { screenshot } from './harness'
 import { licencePhoto } from './photos'
 import { appIdle, appSession, callCommon, freshStorage, motionDone, pastTapGuard, signIn } from './session'
+import { control } from './stack'
+import { answerShare, at, modal } from './pages'
 
 const DEALER = 1001
 const TEL = '13900001001'
@@ -32,17 +34,9 @@ const ID_CARD = '11010519491231002X'
 
 const session = appSession()
 
-const control = async (name: string, body: Record<string, unknown>): Promise<unknown> => {
-  const res = await fetch(`${session.stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { value: unknown }).value
-}
-
 // --- the screen -----------------------------------------------------------------------------
 
-/** The page shown, by its route. */
-const onTop = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`)
 const topRoute = (page: Page): Promise<string> => page.evaluate(() => document.querySelector('.tlv-page:not([style*="display: none"])')?.getAttribute('data-route') ?? '')
-const modal = (page: Page) => page.locator('.tlv-modal:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).last()
 /** Until sheets, dialogs and toasts have finished sliding and fading (spinners aside). */
 const settled = motionDone
@@ -90,16 +84,16 @@ async function backHome(page: Page): Promise<void> {
     const route = await topRoute(page)
     if (route === HOME) return closePopup(page)
     const alone = (await stack(page)).length === 1
-    if (alone) await tapThrough(onTop(page, route).locator('.c-nav-bar__back, .tlv-system-bar__back').first(), onTop(page, HOME))
+    if (alone) await tapThrough(at(page, route).locator('.c-nav-bar__back, .tlv-system-bar__back').first(), at(page, HOME))
     else await page.evaluate(() => history.back())
     await page.waitForFunction((from) => document.querySelector('.tlv-page:not([style*="display: none"])')?.getAttribute('data-route') !== from, route)
   }
-  await onTop(page, HOME).waitFor()
+  await at(page, HOME).waitFor()
 }
 
 /** The VIN typed on the check page's keyboard, handed back to the asking form. */
 async function typeVin(page: Page, form: Locator, vin: string): Promise<void> {
-  const check = onTop(page, 'pages/carCheck/carCheck-check')
+  const check = at(page, 'pages/carCheck/carCheck-check')
   await tapThrough(form.locator('[data-row="vin"] .tool-row__value'), check.locator('.car-check__cell').first())
   for (const key of vin) await check.locator(`.vin-key [data-key="${key}"]`).tap()
   await check.locator('[data-action="submit"]').tap()
@@ -453,16 +447,6 @@ const newestLog = (stem: ToolStem) =>
     .filter((l) => l.user_id === DEALER)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id)[0]
 
-/** The stand-in share sheet's lines, then "shared". */
-async function answerShare(page: Page): Promise<string[]> {
-  const sheet = page.getByTestId('stand-in-sheet')
-  await sheet.waitFor()
-  const lines = await sheet.locator('.tlv-stand-in__line').allInnerTexts()
-  await sheet.getByTestId('stand-in-ok').click()
-  await sheet.waitFor({ state: 'detached' })
-  return lines
-}
-
 /** Shares an open report: the own and image reports to Moments, the provider reports to a chat. */
 async function shareReport(page: Page, tool: RoadTool, report: Locator, log: QueryToolLog): Promise<string[]> {
   if (tool.report === 'web') {
@@ -485,12 +469,12 @@ async function shareReport(page: Page, tool: RoadTool, report: Locator, log: Que
 
 async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   const names = { add: `pages/${tool.stem}/${tool.stem}-add`, records: `pages/${tool.stem}/${tool.stem}-me`, report: `pages/${tool.stem}/${tool.stem}-details` }
-  const form = onTop(page, names.add)
+  const form = at(page, names.add)
 
   // The seven of the home menu open from there; the other four only by their address.
   if (tool.menu) {
     await backHome(page)
-    await tapThrough(onTop(page, HOME).locator(`.home-menu__entry[data-menu="${tool.title}"]`), form)
+    await tapThrough(at(page, HOME).locator(`.home-menu__entry[data-menu="${tool.title}"]`), form)
   } else {
     await page.goto(`${session.stack.url}/${names.add}`)
   }
@@ -511,7 +495,7 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   await settled(page)
   await tapThrough(sheet.getByText('确认支付', { exact: true }), page.getByTestId('stand-in-ok'))
   await page.getByTestId('stand-in-ok').click()
-  const records = onTop(page, names.records)
+  const records = at(page, names.records)
   const row = records.locator('.tool-card').first()
   await row.getByText(tool.row).waitFor({ timeout: 10_000 })
   await row.locator('[data-field="status"]').getByText('待查询').waitFor()
@@ -527,7 +511,7 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   await screenshot(page, `road-${tool.stem}-records`)
 
   // The server finds it; asked again, the row turns green and opens its report.
-  await control('tool-log', { stem: tool.stem, id: log.id, status: 2 })
+  await control(session.stack, 'tool-log', { stem: tool.stem, id: log.id, status: 2 })
   await tapThrough(row.locator('[data-action="requery"]'), modal(page).getByRole('button', { name: '立即查询' }))
   await modal(page).getByRole('button', { name: '立即查询' }).click()
   await row.locator('[data-field="status"]').getByText('查询成功').waitFor()
@@ -535,7 +519,7 @@ async function walkTool(page: Page, tool: RoadTool): Promise<void> {
   assert.equal(await row.locator('[data-action="requery"]').count(), 0)
   // Read, the toast goes; the row opens its report.
   await toast(page, tool.found).waitFor({ state: 'hidden' })
-  const report = onTop(page, names.report)
+  const report = at(page, names.report)
   await tapThrough(row.locator('[data-action="open"]'), report)
   if (tool.report === 'own') {
     await report.locator('[data-field="title"]').getByText(tool.share).waitFor()
@@ -583,23 +567,23 @@ describe('the vehicle-queries road', () => {
   it('signs the VIP dealer in with the SMS code onto the home tab', async () => {
     const { page } = session
     await page.goto(`${session.stack.url}/pages/index/index-login`)
-    const login = onTop(page, 'pages/index/index-login')
+    const login = at(page, 'pages/index/index-login')
     await login.locator('[data-field="tel"] input').fill(TEL)
     await login.getByText('发送验证码', { exact: true }).click()
     await login.getByText('59秒后重发', { exact: true }).waitFor()
     await login.locator('[data-field="code"] input').fill('123456')
     await login.locator('[data-action="agree"]').click()
     await tapThrough(login.locator('[data-action="login"]'), toast(page, '登录成功'))
-    await onTop(page, HOME).locator('.home-menu__entry').first().waitFor()
+    await at(page, HOME).locator('.home-menu__entry').first().waitFor()
     await closePopup(page, true)
   })
 
   it('checks the model of a two-model VIN and reads both report tabs', async () => {
     const { page } = session
-    const form = onTop(page, 'pages/carCheck/carCheck-add')
-    await tapThrough(onTop(page, HOME).locator('.home-menu__entry[data-menu="查车型"]'), form)
+    const form = at(page, 'pages/carCheck/carCheck-add')
+    await tapThrough(at(page, HOME).locator('.home-menu__entry[data-menu="查车型"]'), form)
     await form.locator('[data-field="fee"]', { hasText: '¥ 5.00' }).waitFor()
-    const check = onTop(page, 'pages/carCheck/carCheck-check')
+    const check = at(page, 'pages/carCheck/carCheck-check')
     await tapThrough(form.locator('[data-action="keyboard"]'), check.locator('.car-check__cell').first())
     for (const key of TWO_MODELS) await check.locator(`.vin-key [data-key="${key}"]`).tap()
     await check.locator('[data-action="submit"]').tap()
@@ -609,7 +593,7 @@ describe('the vehicle-queries road', () => {
     await settled(page)
     await screenshot(page, 'road-carCheck-form')
 
-    const report = onTop(page, 'pages/carCheckLog/carCheckLog-details')
+    const report = at(page, 'pages/carCheckLog/carCheckLog-details')
     await tapThrough(form.locator('[data-action="check"]'), report.locator('[data-field="name"]', { hasText: '大众 帕萨特 2022款 330TSI 精英版' }))
     const tabs = report.locator('.c-tab__item:not(.c-tab__spacer)')
     assert.deepEqual((await tabs.allInnerTexts()).map((t) => t.trim()), ['车型数据1', '车型数据2'])
@@ -632,13 +616,13 @@ describe('the vehicle-queries road', () => {
   it('fills a contract from the 我的 tab, previews it and sends a .docx an office suite opens', async () => {
     const { page } = session
     await backHome(page)
-    const mine = onTop(page, 'pages/user/user')
+    const mine = at(page, 'pages/user/user')
     await tapThrough(page.locator('.tlv-tabbar__item', { hasText: '我的' }), mine)
-    const list = onTop(page, 'pages/toolContract/toolContract')
+    const list = at(page, 'pages/toolContract/toolContract')
     await tapThrough(mine.getByText('合同模板', { exact: true }), list)
     const row = list.locator('.contract-list__row', { hasText: CONTRACT })
     await row.waitFor()
-    const form = onTop(page, 'pages/toolContract/toolContract-add')
+    const form = at(page, 'pages/toolContract/toolContract-add')
     await tapThrough(row, form.locator('input').first())
     assert.equal(await form.locator('.c-nav-bar__title').innerText(), `生成${CONTRACT}`)
     assert.equal(await form.locator('input[placeholder="请输入交车地点"]').inputValue(), '卖方门店')
@@ -646,7 +630,7 @@ describe('the vehicle-queries road', () => {
     await screenshot(page, 'road-contract-form')
 
     const kept = page.waitForEvent('download')
-    const preview = onTop(page, 'pages/toolContract/toolContract-details')
+    const preview = at(page, 'pages/toolContract/toolContract-details')
     await tapThrough(form.locator('[data-action="add"]'), preview)
     assert.equal((await kept).suggestedFilename(), `${CONTRACT}.docx`)
     await preview.locator('.contract-view__doc section.docx').first().waitFor()
@@ -687,14 +671,14 @@ describe('beside the road', () => {
   it('shows the samples, which refuse sharing', async () => {
     const { page } = session
     await open('/pages/toolInsurance/toolInsurance-details?id=1')
-    const report = onTop(page, 'pages/toolInsurance/toolInsurance-details')
+    const report = at(page, 'pages/toolInsurance/toolInsurance-details')
     await report.locator('[data-field="title"]').getByText('车辆交强险记录报告 · 样例').waitFor()
     await report.locator('[data-action="share"]').tap()
     await toast(page, '样例不能分享').waitFor()
     await screenshot(page, 'road-toolInsurance-sample')
 
     await open('/pages/toolAccident/toolAccident-details?id=1')
-    const web = onTop(page, 'pages/toolAccident/toolAccident-details')
+    const web = at(page, 'pages/toolAccident/toolAccident-details')
     await web.locator('[data-field="sample-image"]').first().waitFor()
     assert.equal(await web.locator('[data-field="sample-image"]').count(), 8)
     assert.equal(await web.locator('[data-field="web-report"]').count(), 0)
@@ -707,7 +691,7 @@ describe('beside the road', () => {
   it('marks an expired provider report on the records page and opens only the live ones', async () => {
     const { page } = session
     await open('/pages/toolAccident/toolAccident-me')
-    const records = onTop(page, 'pages/toolAccident/toolAccident-me')
+    const records = at(page, 'pages/toolAccident/toolAccident-me')
     const card = (id: number) => records.locator(`.tool-card[data-id="${id}"]`)
     await card(3).waitFor()
     assert.equal(await card(3).locator('[data-field="status"]').innerText(), '报告已过期')
@@ -719,7 +703,7 @@ describe('beside the road', () => {
     await screenshot(page, 'road-toolAccident-expired')
     // The expired one opens nothing; the live one below it opens over the records page.
     await card(3).locator('[data-action="open"]').tap()
-    const report = onTop(page, 'pages/toolAccident/toolAccident-details')
+    const report = at(page, 'pages/toolAccident/toolAccident-details')
     await tapThrough(card(5).locator('[data-action="open"]'), report)
     assert.match((await report.locator('[data-field="web-report"]').getAttribute('src')) ?? '', /[?&]id=5&/)
   })
@@ -727,7 +711,7 @@ describe('beside the road', () => {
   it('lists the fault codes of an order without a VIN by day, without the empty day', async () => {
     const { page } = session
     await open('/pages/toolFault/toolFault-details?id=2')
-    const report = onTop(page, 'pages/toolFault/toolFault-details')
+    const report = at(page, 'pages/toolFault/toolFault-details')
     await report.locator('[data-field="fault-group"]').first().waitFor()
     assert.equal(await report.locator('[data-field="fault-group"]').count(), 2)
     assert.equal(await report.locator('[data-field="identity"]').innerText(), 'VIN：以行驶证查询')
@@ -737,7 +721,7 @@ describe('beside the road', () => {
     const { page } = session
     await callCommon(page, 'delStorage', ['contract_url'])
     await open('/pages/toolContract/toolContract-details')
-    const preview = onTop(page, 'pages/toolContract/toolContract-details')
+    const preview = at(page, 'pages/toolContract/toolContract-details')
     await preview.locator('.contract-view__footer').waitFor()
     await tapThrough(preview.locator('[data-action="share"]'), toast(page, '请先生成合同'))
     assert.equal(await preview.locator('.contract-view__box').count(), 0)

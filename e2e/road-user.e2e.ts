@@ -4,14 +4,10 @@
 // through the stand-in's payment sheet, and reads the coins ledger.
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { png } from './photos'
-import { appSession, freshStorage, pastTapGuard } from './session'
-
-const at = (page: Page, route: string) => page.locator(`.tlv-page[data-route="${route}"]:visible`).last()
-/** Until no sheet, dialog or toast is still sliding or fading, so a screenshot shows where things rest. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+import { appSession, freshStorage, pastTapGuard, motionDone } from './session'
+import { at } from './pages'
 
 const session = appSession()
 /** Not one of the seeded users: the stand-in makes a new account for it. */
@@ -102,7 +98,7 @@ describe('road: a new user', () => {
     // The upload's and the save's indicator has gone before the toast, not fading under it.
     const indicators = await page.locator('.tlv-loading').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => getComputedStyle(e).opacity))
     assert.ok(indicators.every((o) => o === '0'), `no loading indicator shows under the toast: ${indicators.join()}`)
-    await settled(page)
+    await motionDone(page)
     await screenshot(page, 'road-user-06-complete-saved')
     const user = [...stack.state.users.values()].find((u) => u.tel === TEL)!
     assert.equal(user.role, 1)
@@ -136,7 +132,7 @@ describe('road: a new user', () => {
     await centre.locator('[data-action="pay"]').click()
     const sheet = page.locator('.c-pay')
     await sheet.getByText('¥698.00').waitFor()
-    await settled(page)
+    await motionDone(page)
     await screenshot(page, 'road-user-09-pay-sheet')
     await pastTapGuard(page)
     await sheet.getByText('确认支付', { exact: true }).click()

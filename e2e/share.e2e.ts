@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { resetStack } from './stack'
 import { appSession, motionDone } from './session'
+import { answerShare } from './pages'
 
 const root = fileURLToPath(new URL('./fixtures/share/', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/share-fixture/', import.meta.url))
@@ -18,16 +19,6 @@ const utcToday = () => new Date().toISOString().slice(0, 10).replace(/-/g, '')
 
 async function publish(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布车源' }).click()
-}
-
-/** The stand-in share sheet: its lines, then the chosen outcome. */
-async function answerShare(page: Page, outcome: 'stand-in-ok' | 'stand-in-cancel'): Promise<string[]> {
-  const sheet = page.getByTestId('stand-in-sheet')
-  await sheet.waitFor()
-  const lines = await sheet.locator('.tlv-stand-in__line').allTextContents()
-  await sheet.getByTestId(outcome).click()
-  await sheet.waitFor({ state: 'detached' })
-  return lines
 }
 
 describe('sharing against the stand-in', () => {

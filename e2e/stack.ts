@@ -13,6 +13,13 @@ export async function setFault(stack: Stack, fault: { endpoint: string; kind: st
   if (!res.ok) throw new Error(`fault refused: ${await res.text()}`)
 }
 
+/** Calls a feature's own switch of the stand-in (POST /__control/<name>) and gives back its value. */
+export async function control(stack: Stack, name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const res = await fetch(`${stack.url}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`${name} refused: ${await res.text()}`)
+  return ((await res.json()) as { value: unknown }).value
+}
+
 /** Back to the seeded demo records, without faults. */
 export async function resetStack(stack: Stack): Promise<void> {
   await fetch(`${stack.url}/__control/reset`, { method: 'POST' })

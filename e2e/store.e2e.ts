@@ -7,17 +7,9 @@ import type { Page, Request } from 'playwright-core'
 import { screenshot } from './harness'
 import { storeCode } from '../mock-api/endpoints/store'
 import { appSession, freshStorage, signIn, pastTapGuard, tabFree } from './session'
+import { asked, at, current } from './pages'
 
 const ROUTE = 'pages/store/store'
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function nextRequest(page: Page, path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  const asked = page.waitForRequest((r: Request) => r.url().endsWith(`/api${path}`), { timeout: 15000 })
-  await act()
-  const request = await asked
-  await request.response()
-  return JSON.parse(request.postData() ?? '{}')
-}
 
 /** The strip's top and the navigation bar's bottom, px. */
 async function stripAndBar(page: Page): Promise<{ strip: number; bar: number }> {
@@ -41,7 +33,7 @@ describe('store page', () => {
     await avatar.waitFor()
     const owner = await home.locator('.find-row__name').first().textContent()
     await avatar.click()
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.locator('.store__strip').waitFor()
     assert.equal(await store.locator('.store-info__name').textContent(), owner)
     // The feed opens the posts tab.
@@ -56,7 +48,7 @@ describe('store page', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.store__strip')].some((s) => s.getBoundingClientRect().top < 120))
     const stuck = await stripAndBar(page)
     assert.ok(Math.abs(stuck.strip - stuck.bar) <= 1, `strip at ${stuck.strip}, bar ends at ${stuck.bar}`)
-    const cars = await nextRequest(page, '/car/getPageByUserId', () => store.locator('.c-tab__tab', { hasText: '在售车源' }).click())
+    const cars = await asked(page, '/car/getPageByUserId', () => store.locator('.c-tab__tab', { hasText: '在售车源' }).click())
     assert.equal(cars.page, 1)
     assert.ok(Number(cars.user_id) > 0)
     await store.locator('.c-item-car, .c-empty').first().waitFor()
@@ -85,12 +77,12 @@ describe('store page', () => {
     assert.equal((await follow.textContent())?.trim(), '关注他')
     // Scrolling reached the bottom, and that load passed the tap guard too.
     await pastTapGuard(page)
-    await nextRequest(page, '/follow/add', () => follow.click())
+    await asked(page, '/follow/add', () => follow.click())
     await page.getByText('关注成功').waitFor()
     assert.equal((await follow.textContent())?.trim(), '已关注')
     await screenshot(page, 'store-dealer-followed')
     await pastTapGuard(page)
-    await nextRequest(page, '/follow/del', () => follow.click())
+    await asked(page, '/follow/del', () => follow.click())
     await page.getByText('已取消关注').waitFor()
     assert.equal((await follow.textContent())?.trim(), '关注他')
 
@@ -109,7 +101,7 @@ describe('store page', () => {
     const { page, stack } = session
     const listed = page.waitForRequest((r) => r.url().endsWith('/api/product/getPageByUserId'), { timeout: 15000 })
     await page.goto(`${stack.url}/${ROUTE}?id=1003`)
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.locator('.store__strip').waitFor()
     await store.locator('.c-tab__tab--current', { hasText: '在售产品' }).waitFor()
     assert.equal(JSON.parse((await listed).postData() ?? '{}').user_id, 1003)
@@ -146,7 +138,7 @@ describe('store page', () => {
     const read = page.waitForRequest((r) => r.url().endsWith('/api/user/getStoreByIdCode'))
     await page.goto(`${stack.url}/${ROUTE}?id_code=${storeCode(106)}`)
     assert.equal(JSON.parse((await read).postData() ?? '{}').id_code, storeCode(106))
-    const store = page.locator(`.tlv-page[data-route="${ROUTE}"]:visible`)
+    const store = at(page, ROUTE)
     await store.getByText('金融顾问陈经理').waitFor()
     await page.goto(`${stack.url}/${ROUTE}?id_code=nope`)
     await page.getByText('店铺不存在或暂时无法打开').waitFor()

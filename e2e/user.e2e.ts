@@ -7,18 +7,13 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard } from './session'
+import { current, waitForRoute } from './pages'
 import { users } from '../mock-api/fixtures/users'
 import { deletionRequested } from '../mock-api/endpoints/user'
 
 const TAB = 'pages/user/user'
 const SETUP = 'pages/user/user-setup'
 const homeBuilt = existsSync(fileURLToPath(new URL('../src/pages/home/home.vue', import.meta.url)))
-
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
 
 describe('the 我的 tab', () => {
   const session = appSession()

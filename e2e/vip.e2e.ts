@@ -3,18 +3,12 @@
 // coins page of a visitor.
 import { beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { orderBook } from '../mock-api/orders'
 import { screenshot } from './harness'
 import { appSession, freshStorage, pastTapGuard, appIdle, motionDone } from './session'
+import { current, waitForRoute } from './pages'
 
 const VIP = 'pages/user/user-vip'
-const current = (page: Page) => page.locator('.tlv-page:visible').last()
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.tlv-page[data-route="${route}"]:visible`).waitFor({ timeout: 5000 })
-}
-
 
 describe('VIP centre and coins', () => {
   const session = appSession()

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import { at } from '../pages'
 import { appSession, signIn, type AppSession } from '../session'
 import { shareOfCases, type SweepCase } from './cases'
 
@@ -104,7 +105,7 @@ export function sweep(part: number, parts: number): void {
         await page.goto(`${stack.url}/${c.route.path}${c.query ? `?${c.query}` : ''}`)
         await page.waitForLoadState('networkidle')
         // The start page goes on to the home tab by itself.
-        if (c.route.path === ENTRY) await page.locator(`.tlv-page[data-route="${HOME}"]:visible`).waitFor({ timeout: 8000 }).catch(() => {})
+        if (c.route.path === ENTRY) await at(page, HOME).waitFor({ timeout: 8000 }).catch(() => {})
         // Lists send their first request after 400 ms and end their footer on the reply.
         await page
           .waitForFunction(() => ![...document.querySelectorAll('.tlv-page [data-state="loading"], .van-toast--loading')].some((e) => (e as HTMLElement).getClientRects().length > 0), undefined, { timeout: 5000 })
