@@ -45,6 +45,8 @@ describe('service-provider centre', () => {
     const { page, stack } = session
     const centre = await openCentre(session, 1002)
     assert.equal(await centre.locator('[data-field="level"]').textContent(), 'L+服务商')
+    // The strip is drawn again once the centre's record is read: wait for its third tab, then count.
+    await centre.locator('.c-tab__tab').nth(2).waitFor()
     assert.equal(await centre.locator('.c-tab__tab').count(), 3)
     await centre.locator('[data-row="notice"]').first().waitFor()
     const buy = centre.locator('[data-action="buy"]')
