@@ -87,7 +87,10 @@ describe('home tab', () => {
     assert.deepEqual(cleared, {})
     await at(page, HOME).locator('[data-test="subscribe"]').waitFor()
 
-    // The other feeds.
+    // The other feeds. 急批's further page is watched for from its first request on: a tab
+    // change can leave the page at its bottom, which already asks for the next page.
+    const furtherAsked = page.waitForRequest((r) => r.url().endsWith('/api/carFind/getPageByScreen') && Number(JSON.parse(r.postData() ?? '{}').page) >= 2, { timeout: 60000 })
+    furtherAsked.catch(() => {})
     for (const [name, body, path] of [
       ['检测', { page: 1, test_report_status: 1 }, '/car/getPageByScreen'],
       ['新能源', { page: 1, energy_type: 2 }, '/car/getPageByScreen'],
@@ -102,7 +105,8 @@ describe('home tab', () => {
     await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 300 }))
     // Reaching the bottom goes through the tap guard, which the tab changes' own bottom reaches may still hold.
     await pastTapGuard(page)
-    const more = await asked(page, '/carFind/getPageByScreen', () => at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight })))
+    await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const more = JSON.parse((await furtherAsked).postData() ?? '{}') as Record<string, unknown>
     assert.ok(Number(more.page) >= 2, `a further page (${String(more.page)})`)
     await at(page, HOME).locator('.tlv-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
     await pastTapGuard(page)
